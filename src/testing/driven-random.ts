@@ -2,7 +2,7 @@ import { RandomInt, randomIntFrom } from '../app/services/random';
 
 export interface DrivenRandom extends RandomInt {
   /** Every (min, max) asked for so far, in order. */
-  readonly calls: ReadonlyArray<readonly [number, number]>;
+  readonly calls: readonly (readonly [number, number])[];
   /** How many of the given numbers are still to come. */
   remaining(): number;
 }
@@ -13,7 +13,7 @@ export interface DrivenRandom extends RandomInt {
  * how many draws the code makes and with which bounds.
  */
 export function drivenRandom(values: readonly number[]): DrivenRandom {
-  const calls: Array<readonly [number, number]> = [];
+  const calls: (readonly [number, number])[] = [];
   let next = 0;
   const draw = (min: number, max: number): number => {
     calls.push([min, max]);
