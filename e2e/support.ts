@@ -1,0 +1,178 @@
+import { CDPSession, Locator, Page, expect, test as base } from '@playwright/test';
+
+/** Every browser test fails on any console error or warning, or an uncaught exception. */
+export const test = base.extend<{ allowedConsole: RegExp[]; consoleGuard: void }>({
+  /** Console lines a test provokes on purpose. */
+  allowedConsole: [[], { option: true }],
+  consoleGuard: [
+    async ({ page, allowedConsole }, use) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        const text = message.text();
+        if (
+          (message.type() === 'error' || message.type() === 'warning') &&
+          !allowedConsole.some((allowed) => allowed.test(text))
+        ) {
+          problems.push(`${message.type()}: ${text}`);
+        }
+      });
+      page.on('pageerror', (error) => problems.push(`exception: ${error.message}`));
+      await use();
+      expect(problems, 'console errors and warnings').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export type Difficulty = 'easy' | 'medium' | 'hard';
+
+export const difficultyPicture: Record<Difficulty, string> = {
+  easy: 'Easy: 3 by 3',
+  medium: 'Medium: 4 by 4',
+  hard: 'Hard: 5 by 5',
+};
+
+/** The screen on top of the navigation stack. */
+export function activePage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Records every loading overlay that appears, with its message, for the test to read. */
+export async function watchOverlays(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { overlaysSeen: string[] }).overlaysSeen = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.tagName === 'ION-LOADING') {
+            seen.push(
+              node.getAttribute('message') ?? (node as unknown as { message: string }).message,
+            );
+          }
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function overlaysSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { overlaysSeen: string[] }).overlaysSeen);
+}
+
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
+}
+
+/** Taps a home picture and, for the games with a chooser, one of its pictures. */
+export async function startGame(page: Page, game: string, choice?: string): Promise<void> {
+  await page.locator('app-home').getByRole('button', { name: game, exact: true }).tap();
+  if (choice) {
+    await chooserPicture(page, choice).tap();
+  }
+}
+
+export function chooserPicture(page: Page, name: string): Locator {
+  return page.locator('ion-popover').getByRole('button', { name, exact: true });
+}
+
+export async function waitForOverlayGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+}
+
+export function dialog(page: Page): Locator {
+  return page.locator('ion-alert');
+}
+
+export async function expectDialog(
+  page: Page,
+  header: string,
+  buttons: string[],
+  question: { subHeader?: string; message?: string } = { subHeader: 'Do you want to play again?' },
+): Promise<void> {
+  const alert = dialog(page);
+  await expect(alert).toHaveCount(1);
+  await expect(alert.locator('.alert-title')).toHaveText(header);
+  if (question.subHeader) {
+    await expect(alert.locator('.alert-sub-title')).toHaveText(question.subHeader);
+  }
+  if (question.message) {
+    await expect(alert.locator('.alert-message')).toHaveText(question.message);
+  }
+  await expect(alert.locator('button.alert-button')).toHaveText(buttons);
+}
+
+export async function tapDialogButton(page: Page, text: string): Promise<void> {
+  await dialog(page).locator('button.alert-button', { hasText: text }).tap();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** A tap on the dim backdrop beside the dialog. */
+export async function tapOutsideDialog(page: Page): Promise<void> {
+  await page.touchscreen.tap(10, 10);
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+export async function tapBack(page: Page): Promise<void> {
+  await activePage(page).locator('ion-back-button').tap();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+export interface TouchPoint {
+  x: number;
+  y: number;
+  id?: number;
+}
+
+/** Real touch events through the browser's input pipeline, as a finger makes them. */
+export class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  private send(type: string, points: TouchPoint[]): Promise<unknown> {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: p.id ?? i })),
+    });
+  }
+
+  down(...points: TouchPoint[]): Promise<unknown> {
+    return this.send('touchStart', points);
+  }
+
+  move(...points: TouchPoint[]): Promise<unknown> {
+    return this.send('touchMove', points);
+  }
+
+  up(): Promise<unknown> {
+    return this.send('touchEnd', []);
+  }
+
+  cancel(): Promise<unknown> {
+    return this.send('touchCancel', []);
+  }
+
+  /** Down at the first point, through every point in turn, and up. */
+  async drag(points: TouchPoint[]): Promise<void> {
+    await this.down(points[0]);
+    for (const point of points.slice(1)) {
+      await this.move(point);
+    }
+    await this.up();
+  }
+}
+
+export async function centreOf(locator: Locator): Promise<TouchPoint> {
+  const box = await locator.boundingBox();
+  if (!box) {
+    throw new Error('element has no box');
+  }
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}

@@ -1,0 +1,160 @@
+// The grid games' picture catalogue and their three special cards.
+import { icon, r2, resetIds, svgDoc, textPath, toJpegWithin } from './lib.mjs';
+
+export const CARD_SIZE = 360;
+export const CARD_MAX_BYTES = 30 * 1024;
+
+/** Catalogue key -> icon (set:name), or a function that draws the subject itself. */
+export const SUBJECTS = {
+  bell: 'noto:bell',
+  bread: 'noto:bread',
+  camel: 'noto:camel',
+  candle: 'noto:candle',
+  chapel: 'fluent:church',
+  crown: 'noto:crown',
+  dove: 'fluent:dove',
+  fish: 'fluent:fish',
+  flowers: 'noto:bouquet',
+  gift: 'noto:wrapped-gift',
+  grapes: 'noto:grapes',
+  harp: 'noto:harp',
+  heart: 'noto:red-heart',
+  lion: 'noto:lion',
+  mountain: 'noto:mountain',
+  noahs_ark: drawArk,
+  praying_hands: 'noto:folded-hands',
+  rainbow: 'noto:rainbow',
+  scriptures: 'noto:open-book',
+  scroll: 'noto:scroll',
+  seashell: 'noto:spiral-shell',
+  sheep: 'noto:ewe',
+  star: 'noto:star',
+  sun: 'noto:sun',
+  tent: 'noto:tent',
+  tree: 'noto:deciduous-tree',
+  trumpet: 'noto:trumpet',
+  whale: 'noto:spouting-whale',
+};
+
+export const IMAGE_NAMES = Object.keys(SUBJECTS).sort();
+
+const S = CARD_SIZE;
+
+// Every catalogue card shares this sky-and-cream backdrop so the set reads as one family.
+const cardDefs = `
+  <radialGradient id="bg" cx="50%" cy="45%" r="70%">
+    <stop offset="0" stop-color="#fffdf4"/><stop offset="0.62" stop-color="#fff3d6"/>
+    <stop offset="1" stop-color="#bfe3ff"/>
+  </radialGradient>
+  <radialGradient id="shadow" cx="50%" cy="50%" r="50%">
+    <stop offset="0" stop-color="#7a93b3" stop-opacity="0.35"/>
+    <stop offset="1" stop-color="#7a93b3" stop-opacity="0"/>
+  </radialGradient>`;
+
+function cardFrame(inner) {
+  return svgDoc(
+    S,
+    S,
+    `<rect width="${S}" height="${S}" fill="url(#bg)"/>
+     <ellipse cx="${S / 2}" cy="${S * 0.86}" rx="${S * 0.3}" ry="${S * 0.05}" fill="url(#shadow)"/>
+     ${inner}
+     <rect x="6" y="6" width="${S - 12}" height="${S - 12}" rx="28" fill="none" stroke="#ffffff" stroke-width="8" stroke-opacity="0.85"/>`,
+    cardDefs,
+  );
+}
+
+function drawArk() {
+  const hull = `M40 200 L320 200 L290 272 Q180 292 70 272 Z`;
+  const planks = [222, 244]
+    .map((y) => `<path d="M${48 + (y - 200) * 0.4} ${y} L${312 - (y - 200) * 0.4} ${y}" stroke="#7b4a1e" stroke-width="5"/>`)
+    .join('');
+  return `
+    <path d="${hull}" fill="#b8743a" stroke="#7b4a1e" stroke-width="6" stroke-linejoin="round"/>
+    ${planks}
+    <rect x="110" y="132" width="140" height="70" rx="6" fill="#d9954f" stroke="#7b4a1e" stroke-width="6"/>
+    <path d="M96 138 L180 92 L264 138 Z" fill="#c0392b" stroke="#7b4a1e" stroke-width="6" stroke-linejoin="round"/>
+    <rect x="134" y="150" width="30" height="28" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
+    <rect x="196" y="150" width="30" height="28" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
+    ${icon('fluent:giraffe', 242, 70, 92)}
+    ${icon('fluent:elephant', 40, 128, 84)}
+    <path d="M0 286 Q45 270 90 286 T180 286 T270 286 T360 286 L360 360 L0 360 Z" fill="#4fa9e8" opacity="0.9"/>
+    <path d="M0 306 Q45 292 90 306 T180 306 T270 306 T360 306" stroke="#ffffff" stroke-width="6" fill="none" opacity="0.7"/>`;
+}
+
+function subjectSvg(key) {
+  resetIds();
+  const subject = SUBJECTS[key];
+  const inner = typeof subject === 'function' ? subject() : icon(subject, S * 0.14, S * 0.11, S * 0.72);
+  return cardFrame(inner);
+}
+
+function rays(cx, cy, count, long, colourA, colourB) {
+  const parts = [];
+  for (let i = 0; i < count; i++) {
+    const a0 = (i / count) * Math.PI * 2;
+    const a1 = ((i + 0.5) / count) * Math.PI * 2;
+    const p = (a) => `${r2(cx + Math.cos(a) * long)} ${r2(cy + Math.sin(a) * long)}`;
+    parts.push(`<path d="M${cx} ${cy} L${p(a0)} L${p(a1)} Z" fill="${i % 2 ? colourA : colourB}"/>`);
+  }
+  return parts.join('');
+}
+
+/** The Bingo free centre: a sunny badge that says FREE, unlike any catalogue card. */
+function freeSpaceSvg() {
+  resetIds();
+  return svgDoc(
+    S,
+    S,
+    `<rect width="${S}" height="${S}" fill="#ffc93c"/>
+     ${rays(S / 2, S / 2, 16, S, '#ffb703', '#ffd966')}
+     <circle cx="${S / 2}" cy="${S / 2}" r="118" fill="#ffffff" stroke="#f08a00" stroke-width="12"/>
+     <circle cx="${S / 2}" cy="${S / 2}" r="100" fill="none" stroke="#ffd166" stroke-width="5" stroke-dasharray="10 10"/>
+     ${textPath('FREE', S / 2, S / 2 + 12, 88, { fill: '#e8590c', maxWidth: 190 })}
+     ${textPath('SPACE', S / 2, S / 2 + 58, 36, { fill: '#f08a00', maxWidth: 150 })}
+     <rect x="6" y="6" width="${S - 12}" height="${S - 12}" rx="28" fill="none" stroke="#ffffff" stroke-width="8"/>`,
+  );
+}
+
+/** The memory game's free centre: a green badge, face up from the start. */
+function memorySvg() {
+  resetIds();
+  return svgDoc(
+    S,
+    S,
+    `<rect width="${S}" height="${S}" fill="#52c47a"/>
+     ${rays(S / 2, S / 2, 16, S, '#3fae67', '#7fdc9b')}
+     <circle cx="${S / 2}" cy="${S / 2}" r="120" fill="#ffffff" stroke="#2b8a4b" stroke-width="12"/>
+     ${icon('fluent:glowing-star', S / 2 - 44, 70, 88)}
+     ${textPath('FREE', S / 2, 236, 76, { fill: '#2b8a4b', maxWidth: 190 })}
+     <rect x="6" y="6" width="${S - 12}" height="${S - 12}" rx="28" fill="none" stroke="#ffffff" stroke-width="8"/>`,
+  );
+}
+
+/** A card lying face down: a patterned back with a big question mark, the same on every card. */
+function cardBackSvg() {
+  const defs = `
+    <pattern id="lattice" width="36" height="36" patternUnits="userSpaceOnUse" patternTransform="rotate(45)">
+      <rect width="36" height="36" fill="#3b6fd8"/>
+      <rect width="18" height="18" fill="#4a80ea"/><rect x="18" y="18" width="18" height="18" fill="#4a80ea"/>
+    </pattern>`;
+  return svgDoc(
+    S,
+    S,
+    `<rect width="${S}" height="${S}" fill="#2a4fa8"/>
+     <rect x="14" y="14" width="${S - 28}" height="${S - 28}" rx="26" fill="url(#lattice)" stroke="#ffffff" stroke-width="10"/>
+     <circle cx="${S / 2}" cy="${S / 2}" r="92" fill="#ffd43b" stroke="#ffffff" stroke-width="10"/>
+     ${textPath('?', S / 2, S / 2 + 52, 150, { fill: '#2a4fa8' })}`,
+    defs,
+  );
+}
+
+export async function buildCatalogue() {
+  const files = {};
+  for (const key of IMAGE_NAMES) {
+    files[`img/random/${key}.jpg`] = await toJpegWithin(subjectSvg(key), CARD_MAX_BYTES, 88);
+  }
+  files['img/free_space.jpg'] = await toJpegWithin(freeSpaceSvg(), CARD_MAX_BYTES, 88);
+  files['img/memory.jpg'] = await toJpegWithin(memorySvg(), CARD_MAX_BYTES, 88);
+  files['img/card_back.jpg'] = await toJpegWithin(cardBackSvg(), CARD_MAX_BYTES, 88);
+  return files;
+}

@@ -1,0 +1,62 @@
+// Makes every picture and picture data set the app ships: `npm run assets`.
+// Writes under src/assets and src/app/models, then a contact sheet of everything to scripts/assets/out.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildCatalogue, IMAGE_NAMES } from './catalogue.mjs';
+import { contactSheet } from './contact-sheet.mjs';
+import { buildDataModules } from './data-modules.mjs';
+import { buildFrontPictures } from './front.mjs';
+import { buildPeople } from './people.mjs';
+import { buildTemples, TEMPLE_KEYS } from './temples.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const assetsDir = join(root, 'src', 'assets');
+const outDir = join(here, 'out');
+
+function write(path, bytes) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+}
+
+const files = {
+  ...(await buildFrontPictures()),
+  ...(await buildCatalogue()),
+  ...(await buildTemples()),
+};
+const people = await buildPeople();
+Object.assign(files, people.files);
+
+for (const [rel, bytes] of Object.entries(files)) {
+  write(join(assetsDir, rel), bytes);
+}
+
+const modules = buildDataModules({
+  imageNames: IMAGE_NAMES,
+  temples: TEMPLE_KEYS,
+  currentProphets: people.current,
+  olvaneProphets: people.olvane,
+  firstPresidency: people.firstPresidency,
+});
+for (const [rel, text] of Object.entries(modules)) {
+  write(join(root, rel), text);
+}
+
+const sheet = await contactSheet(files, people);
+write(join(outDir, 'contact-sheet.png'), sheet);
+
+const pictureBytes = Object.values(files).reduce((n, b) => n + b.length, 0);
+const portraitChars = [...Object.values(people.current), ...Object.values(people.olvane)].map(
+  (d) => d.length,
+);
+const embeddedChars = portraitChars.reduce((n, c) => n + c, 0) + people.firstPresidency.length;
+const largest = Object.entries(files).sort((a, b) => b[1].length - a[1].length)[0];
+console.log(`${Object.keys(files).length} picture files, ${pictureBytes} bytes`);
+console.log(`largest file: ${largest[0]} (${largest[1].length} bytes)`);
+console.log(
+  `portraits: ${portraitChars.length}, ${Math.min(...portraitChars)} to ${Math.max(...portraitChars)} characters each`,
+);
+console.log(`first presidency picture: ${people.firstPresidency.length} characters`);
+console.log(`all pictures with the embedded ones: ${pictureBytes + embeddedChars} bytes`);
+console.log(`contact sheet: ${join(outDir, 'contact-sheet.png')}`);

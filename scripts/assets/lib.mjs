@@ -1,0 +1,141 @@
+// Shared helpers of the picture generator: seeded randomness, icons, text as paths, encoders.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
+import opentype from 'opentype.js';
+import sharp from 'sharp';
+
+const require = createRequire(import.meta.url);
+
+// One thread and no cache: every run renders the same way, whatever ran before.
+sharp.concurrency(1);
+sharp.cache(false);
+
+const iconSets = {
+  fluent: require('@iconify-json/fluent-emoji-flat/icons.json'),
+  noto: require('@iconify-json/noto/icons.json'),
+};
+
+export const fontFile = require.resolve('@expo-google-fonts/fredoka/700Bold/Fredoka_700Bold.ttf');
+const fontBytes = readFileSync(fontFile);
+const font = opentype.parse(
+  fontBytes.buffer.slice(fontBytes.byteOffset, fontBytes.byteOffset + fontBytes.byteLength),
+);
+
+/** FNV-1a hash of a text, the seed of every keyed drawing. */
+export function hashText(text) {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h >>> 0;
+}
+
+/** A small seeded generator (mulberry32) with the picks the drawings need. */
+export function rng(seedText) {
+  let a = hashText(seedText);
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    range: (min, max) => min + (max - min) * next(),
+    int: (min, max) => min + Math.floor(next() * (max - min + 1)),
+    pick: (list) => list[Math.floor(next() * list.length)],
+    chance: (p) => next() < p,
+  };
+}
+
+/** Rounds coordinates so that the SVG text, and so the pixels, never depend on float noise. */
+export const r2 = (n) => Math.round(n * 100) / 100;
+
+let iconCount = 0;
+
+/**
+ * An icon as an SVG element placed in the box (x, y, size); ids are made unique so that
+ * several icons can share one picture.
+ */
+export function icon(ref, x, y, size, extra = '') {
+  const [setName, name] = ref.split(':');
+  const data = getIconData(iconSets[setName], name);
+  if (!data) {
+    throw new Error(`no icon ${ref}`);
+  }
+  const built = iconToSVG(data, { height: size });
+  const body = replaceIDs(built.body, `ic${iconCount++}_`);
+  return `<svg x="${r2(x)}" y="${r2(y)}" width="${r2(size)}" height="${r2(size)}" viewBox="${built.attributes.viewBox}" ${extra}>${body}</svg>`;
+}
+
+/** Resets the id counter so that each picture's SVG text is the same on every run. */
+export function resetIds() {
+  iconCount = 0;
+}
+
+/** Width of a text at a font size, in the drawing's units. */
+export function textWidth(text, size) {
+  return font.getAdvanceWidth(text, size);
+}
+
+/**
+ * A text drawn as one SVG path, centred on cx with its baseline at y, shrunk to fit maxWidth.
+ * Drawing the glyphs as paths keeps the pictures free of the fonts installed on a machine.
+ */
+export function textPath(
+  text,
+  cx,
+  y,
+  size,
+  { maxWidth = Infinity, fill = '#fff', stroke, strokeWidth = 0 } = {},
+) {
+  let s = size;
+  while (textWidth(text, s) > maxWidth && s > 8) {
+    s -= 1;
+  }
+  const w = textWidth(text, s);
+  const d = font.getPath(text, cx - w / 2, y, s).toPathData(1);
+  const outline = stroke
+    ? `<path d="${d}" fill="${stroke}" stroke="${stroke}" stroke-width="${strokeWidth}" stroke-linejoin="round"/>`
+    : '';
+  return `${outline}<path d="${d}" fill="${fill}"/>`;
+}
+
+export const svgDoc = (w, h, body, defs = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
+
+export async function toJpeg(svgOrBuffer, quality) {
+  const input = typeof svgOrBuffer === 'string' ? Buffer.from(svgOrBuffer) : svgOrBuffer;
+  return sharp(input)
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality, chromaSubsampling: '4:2:0', mozjpeg: false })
+    .toBuffer();
+}
+
+/** A JPEG no larger than maxBytes, at the best quality from the start value downwards. */
+export async function toJpegWithin(svgOrBuffer, maxBytes, startQuality = 90) {
+  for (let q = startQuality; q >= 40; q -= 2) {
+    const out = await toJpeg(svgOrBuffer, q);
+    if (out.length <= maxBytes) {
+      return out;
+    }
+  }
+  throw new Error('picture too large even at low quality');
+}
+
+/** A palette PNG: the flat drawings need few colours and stay small that way. */
+export async function toPng(svgOrBuffer, { colours = 256 } = {}) {
+  const input = typeof svgOrBuffer === 'string' ? Buffer.from(svgOrBuffer) : svgOrBuffer;
+  return sharp(input)
+    .png({ palette: true, colours, compressionLevel: 9, effort: 10, dither: 0.5 })
+    .toBuffer();
+}
+
+export async function svgToPngBuffer(svg, width, height) {
+  return sharp(Buffer.from(svg)).resize(width, height).png().toBuffer();
+}
+
+export { sharp };

@@ -1,0 +1,70 @@
+// Serves a built app on loopback with compression, the way a plain web host would:
+// files as they are, and index.html for the app's own routes.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { parseArgs } from 'node:util';
+import { createBrotliCompress, createGzip } from 'node:zlib';
+
+const { values } = parseArgs({
+  options: {
+    dir: { type: 'string', default: 'www' },
+    port: { type: 'string', default: '4310' },
+  },
+});
+
+const rootDir = resolve(values.dir);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+function fileFor(urlPath) {
+  const path = normalize(join(rootDir, decodeURIComponent(urlPath)));
+  if (path !== rootDir && !path.startsWith(rootDir + sep)) {
+    return undefined;
+  }
+  if (existsSync(path) && statSync(path).isFile()) {
+    return path;
+  }
+  // Routes of the app have no extension; everything else missing is a real 404.
+  return extname(path) ? undefined : join(rootDir, 'index.html');
+}
+
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const file = fileFor(url.pathname === '/' ? '/index.html' : url.pathname);
+  if (!file) {
+    res.writeHead(404).end();
+    return;
+  }
+  const ext = extname(file);
+  const headers = {
+    'Content-Type': types[ext] ?? 'application/octet-stream',
+    'Cache-Control': ext === '.html' || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=3600',
+  };
+  const accept = String(req.headers['accept-encoding'] ?? '');
+  let body = createReadStream(file);
+  if (compressible.has(ext) && /\bbr\b/.test(accept)) {
+    headers['Content-Encoding'] = 'br';
+    body = body.pipe(createBrotliCompress());
+  } else if (compressible.has(ext) && /\bgzip\b/.test(accept)) {
+    headers['Content-Encoding'] = 'gzip';
+    body = body.pipe(createGzip());
+  }
+  res.writeHead(200, headers);
+  body.pipe(res);
+});
+
+server.listen(Number(values.port), '127.0.0.1', () => {
+  console.log(`Serving ${rootDir} at http://127.0.0.1:${values.port}/`);
+});

@@ -1,0 +1,5 @@
+// npm start: installs what is missing, then serves the app for development.
+import { ensurePackages, run } from './ensure.mjs';
+
+ensurePackages();
+run('npx', ['ng', 'serve', ...process.argv.slice(2)]);

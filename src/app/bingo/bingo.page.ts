@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+
+import { GameFrame } from '../frame/game-frame.service';
+import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { BingoSpace } from '../models/bingo-space';
+import { catalogueImage } from '../models/free-space';
+import { imageNames } from '../models/image-names';
+import { RandomService } from '../services/random.service';
+import * as rules from './bingo-rules';
+
+@Component({
+  selector: 'app-bingo',
+  templateUrl: 'bingo.page.html',
+  styleUrl: 'bingo.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonContent, GameToolbarComponent],
+  providers: [GameFrame],
+})
+export class BingoPage {
+  private readonly frame = inject(GameFrame);
+  private readonly random = inject(RandomService);
+
+  readonly imageNames = imageNames;
+  bingoSpaces: rules.BingoCard = [];
+  difficulty?: string;
+  gridSize = 3;
+  hasWon = false;
+  imagesLoaded = 0;
+  readonly loading = this.frame.openLoading();
+
+  readonly imagePath = catalogueImage;
+
+  constructor() {
+    const difficulty = this.frame.navigationState()?.['difficulty'];
+    if (typeof difficulty === 'string') {
+      this.difficulty = difficulty;
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (this.frame.firstEnter()) {
+      this.gridSize = this.getGridSize();
+      this.frame.run(() => this.init());
+    }
+  }
+
+  getGridSize(): number {
+    return rules.gridSizeFor(this.difficulty);
+  }
+
+  init(): void {
+    this.hasWon = false;
+    this.bingoSpaces.push(...rules.dealCard(this.gridSize, this.imageNames, this.random.draw));
+  }
+
+  toggleHighlight(space: BingoSpace): void {
+    const outcome = rules.toggleSpace(this.bingoSpaces, space, this.hasWon);
+    if (outcome === 'bingo') {
+      this.hasWon = true;
+      this.showEnd('Bingo!', true);
+    } else if (outcome === 'blackout') {
+      this.showEnd('Blackout!', false);
+    }
+  }
+
+  checkForWin(): boolean {
+    return rules.checkForWin(this.bingoSpaces);
+  }
+
+  checkForBlackout(): boolean {
+    return rules.checkForBlackout(this.bingoSpaces);
+  }
+
+  updateImagesLoaded(): void {
+    this.imagesLoaded++;
+    if (this.imagesLoaded >= this.gridSize * this.gridSize) {
+      this.frame.closeLoading();
+    }
+  }
+
+  pictureFailed(event: Event): void {
+    this.frame.pictureFailed(event);
+    this.updateImagesLoaded();
+  }
+
+  private showEnd(header: string, offerBlackout: boolean): void {
+    void this.frame.showEndDialog({
+      header,
+      questionAs: 'subHeader',
+      buttons: [
+        { text: 'Exit', role: 'cancel', action: () => this.frame.exit() },
+        ...(offerBlackout ? [{ text: 'Blackout' }] : []),
+        { text: 'Play Again', action: () => this.playAgain() },
+      ],
+    });
+  }
+
+  private playAgain(): void {
+    this.bingoSpaces = [];
+    this.init();
+  }
+}

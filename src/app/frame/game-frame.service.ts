@@ -1,0 +1,153 @@
+import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+
+export const PLAY_AGAIN_QUESTION = 'Do you want to play again?';
+
+export interface DialogButton {
+  text: string;
+  /** "Exit" carries the cancel role: a tap outside the dialog runs it too. */
+  role?: 'cancel';
+  action?: () => void;
+}
+
+export interface EndDialog {
+  header: string;
+  /** Where the question stands: the smaller heading line, or the body text. */
+  questionAs: 'subHeader' | 'message';
+  buttons: DialogButton[];
+}
+
+/**
+ * What every game screen shares: the "Loading..." overlay, the record of the navigation
+ * that made the screen, one-shot timers and the end-of-game dialog. Each screen provides
+ * its own instance, and everything it holds ends with the screen.
+ */
+@Injectable()
+export class GameFrame {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly view = inject(ChangeDetectorRef);
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private overlay?: HTMLIonLoadingElement;
+  private overlayClosed = false;
+  private dialog?: HTMLIonAlertElement;
+  private alive = true;
+  private entered = false;
+  private warnedPicture = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.end());
+  }
+
+  /** The state record of the navigation in progress; only readable while the screen is made. */
+  navigationState(): Readonly<Record<string, unknown>> | undefined {
+    const state = this.router.currentNavigation()?.extras.state;
+    return state ?? undefined;
+  }
+
+  /**
+   * Creates and shows the overlay. It is made asynchronously, so a close that comes first
+   * is remembered and the overlay is then never left on screen.
+   */
+  openLoading(): Promise<HTMLIonLoadingElement> {
+    const created = this.loadingCtrl.create({
+      message: 'Loading...',
+      backdropDismiss: false,
+      keyboardClose: false,
+    });
+    void created.then(async (overlay) => {
+      this.overlay = overlay;
+      if (this.overlayClosed || !this.alive) {
+        return;
+      }
+      await overlay.present();
+      if (this.overlayClosed || !this.alive) {
+        await overlay.dismiss();
+      }
+    });
+    return created;
+  }
+
+  /** Closing twice, or before the overlay exists, is harmless. */
+  closeLoading(): void {
+    this.overlayClosed = true;
+    void this.overlay?.dismiss();
+  }
+
+  /** True once: the first time the screen has finished entering. */
+  firstEnter(): boolean {
+    if (this.entered || !this.alive) {
+      return false;
+    }
+    this.entered = true;
+    return true;
+  }
+
+  /** A one-shot timer that never fires on a left screen. */
+  after(ms: number, action: () => void): void {
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      if (this.alive) {
+        this.run(action);
+      }
+    }, ms);
+    this.timers.add(id);
+  }
+
+  /** A picture of the board failed: it counts as loaded so the overlay still closes. */
+  pictureFailed(event: Event): void {
+    if (!this.warnedPicture) {
+      this.warnedPicture = true;
+      console.warn('A picture failed to load:', (event.target as HTMLImageElement | null)?.src);
+    }
+  }
+
+  async showEndDialog(dialog: EndDialog): Promise<void> {
+    if (!this.alive) {
+      return;
+    }
+    const alert = await this.alertCtrl.create({
+      header: dialog.header,
+      [dialog.questionAs]: PLAY_AGAIN_QUESTION,
+      backdropDismiss: true,
+      cssClass: 'end-dialog',
+      buttons: dialog.buttons.map((button) => ({
+        text: button.text,
+        role: button.role,
+        handler: () => {
+          if (button.action && this.alive) {
+            this.run(button.action);
+          }
+        },
+      })),
+    });
+    if (!this.alive) {
+      return;
+    }
+    this.dialog = alert;
+    await alert.present();
+  }
+
+  /** Back to the home screen, which discards this one. */
+  exit(): void {
+    void this.nav.navigateBack('/home');
+  }
+
+  /** Runs work that came from outside a template event, and shows its result. */
+  run(action: () => void): void {
+    action();
+    this.view.markForCheck();
+  }
+
+  private end(): void {
+    this.alive = false;
+    this.timers.forEach((id) => clearTimeout(id));
+    this.timers.clear();
+    this.closeLoading();
+    void this.dialog?.dismiss();
+  }
+}

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  PopoverController,
+} from '@ionic/angular';
+
+import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
+import { ProphetMatchingPopover } from '../components/prophet-matching-popover/prophet-matching-popover.component';
+
+type Start = (key: string) => void;
+
+@Component({
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrl: 'home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+})
+export class HomePage {
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly nav = inject(NavController);
+  /** The chooser on screen, so that the choice it passes on can close it. */
+  private chooser?: HTMLIonPopoverElement;
+  private opening = false;
+
+  readonly startBingo: Start = (difficulty) => this.start('/bingo', { difficulty });
+  readonly startWordsearch: Start = (difficulty) => this.start('/wordsearch', { difficulty });
+  readonly startMemory: Start = (difficulty) => this.start('/memory', { difficulty });
+  readonly startProphetMatching: Start = (prophetType) =>
+    this.start('/prophet-matching', { prophetType });
+
+  startTempleMatching(): void {
+    void this.nav.navigateForward('/temple-matching');
+  }
+
+  presentDifficultyPopover(event: Event, callback: Start): Promise<void> {
+    return this.presentChooser(event, DifficultyPopover, callback);
+  }
+
+  presentProphetMatchingPopover(event: Event): Promise<void> {
+    return this.presentChooser(event, ProphetMatchingPopover, this.startProphetMatching);
+  }
+
+  private async presentChooser(
+    event: Event,
+    component: typeof DifficultyPopover | typeof ProphetMatchingPopover,
+    callback: Start,
+  ): Promise<void> {
+    // A quick second tap on a home picture must not stack a second chooser.
+    if (this.opening || this.chooser) {
+      return;
+    }
+    this.opening = true;
+    try {
+      const chooser = await this.popoverCtrl.create({
+        component,
+        componentProps: { callback },
+        event,
+        cssClass: 'chooser-popover',
+        side: 'bottom',
+        alignment: 'center',
+      });
+      this.chooser = chooser;
+      void chooser.onWillDismiss().then(() => {
+        if (this.chooser === chooser) {
+          this.chooser = undefined;
+        }
+      });
+      await chooser.present();
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private start(path: string, state: Record<string, string>): void {
+    const chooser = this.chooser;
+    this.chooser = undefined;
+    // Closing and the forward navigation start together; neither waits for the other.
+    void chooser?.dismiss();
+    void this.nav.navigateForward(path, { state });
+  }
+}

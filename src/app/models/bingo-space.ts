@@ -1,0 +1,6 @@
+export class BingoSpace {
+  constructor(
+    public image: string,
+    public highlighted = false,
+  ) {}
+}

@@ -1,0 +1,1 @@
+export const firstPresidencyImage = 'data:image/jpeg;base64,';
