@@ -183,7 +183,7 @@ test.describe('Bingo', () => {
   });
 
   test.describe('with a picture that fails', () => {
-    test.use({ allowedConsole: [/A picture failed to load/, /Failed to load resource/] });
+    test.use({ allowedConsole: /A picture failed to load|Failed to load resource/ });
 
     test('the overlay still closes', async ({ page }) => {
       await page.route('**/assets/img/random/*.jpg', (route, request) =>

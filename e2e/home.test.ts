@@ -3,6 +3,7 @@ import {
   chooserPicture,
   expect,
   openHome,
+  presented,
   startGame,
   tapBack,
   test,
@@ -90,9 +91,11 @@ test.describe('choosers', () => {
         'assets/img/four_by_four.png',
         'assets/img/five_by_five.png',
       ]);
-      const content = await popover.locator('.chooser').boundingBox();
-      expect(content!.x).toBe(0);
-      expect(content!.width).toBe(360);
+      // Measured once the opening animation has settled.
+      await expect
+        .poll(async () => (await popover.locator('.chooser').boundingBox())?.width)
+        .toBe(360);
+      expect((await popover.locator('.chooser').boundingBox())!.x).toBe(0);
       const option = await options.first().boundingBox();
       expect(option!.width).toBeCloseTo((360 - 20) * 0.3, 0);
     });
@@ -107,6 +110,9 @@ test.describe('choosers', () => {
     await expect(images).toHaveCount(2);
     await expect(images.first()).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expect(images.nth(1)).toHaveAttribute('src', 'assets/img/prophets.jpg');
+    await expect
+      .poll(async () => (await page.locator('ion-popover .chooser').boundingBox())?.width)
+      .toBe(360);
     const option = await page.locator('ion-popover button').first().boundingBox();
     expect(option!.width).toBeCloseTo((360 - 20) * 0.455, 0);
   });
@@ -147,7 +153,7 @@ test.describe('choosers', () => {
   test('a tap outside the chooser closes it and goes nowhere', async ({ page }) => {
     await openHome(page);
     await startGame(page, 'Memo Game');
-    await expect(page.locator('ion-popover')).toHaveCount(1);
+    await expect(presented(page, 'ion-popover')).toHaveCount(1);
     await page.touchscreen.tap(180, 620);
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);

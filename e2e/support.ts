@@ -1,9 +1,9 @@
 import { CDPSession, Locator, Page, expect, test as base } from '@playwright/test';
 
 /** Every browser test fails on any console error or warning, or an uncaught exception. */
-export const test = base.extend<{ allowedConsole: RegExp[]; consoleGuard: void }>({
-  /** Console lines a test provokes on purpose. */
-  allowedConsole: [[], { option: true }],
+export const test = base.extend<{ allowedConsole: RegExp; consoleGuard: void }>({
+  /** Console lines a test provokes on purpose (by default none). */
+  allowedConsole: [/(?!)/, { option: true }],
   consoleGuard: [
     async ({ page, allowedConsole }, use) => {
       const problems: string[] = [];
@@ -11,12 +11,20 @@ export const test = base.extend<{ allowedConsole: RegExp[]; consoleGuard: void }
         const text = message.text();
         if (
           (message.type() === 'error' || message.type() === 'warning') &&
-          !allowedConsole.some((allowed) => allowed.test(text))
+          !allowedConsole.test(text)
         ) {
           problems.push(`${message.type()}: ${text}`);
         }
       });
       page.on('pageerror', (error) => problems.push(`exception: ${error.message}`));
+      // Marks each overlay once it has finished opening, for presented() below.
+      await page.addInitScript(() => {
+        for (const kind of ['Popover', 'Alert', 'Loading']) {
+          document.addEventListener(`ion${kind}DidPresent`, (event) =>
+            (event.target as HTMLElement).setAttribute('data-presented', ''),
+          );
+        }
+      });
       await use();
       expect(problems, 'console errors and warnings').toEqual([]);
     },
@@ -111,8 +119,14 @@ export async function tapDialogButton(page: Page, text: string): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-/** A tap on the dim backdrop beside the dialog. */
+/** An overlay ('ion-popover', 'ion-alert') once it has finished opening. */
+export function presented(page: Page, overlay: string): Locator {
+  return page.locator(`${overlay}[data-presented]`);
+}
+
+/** A tap on the dim backdrop beside the dialog, once it has finished opening. */
 export async function tapOutsideDialog(page: Page): Promise<void> {
+  await expect(presented(page, 'ion-alert')).toHaveCount(1);
   await page.touchscreen.tap(10, 10);
   await expect(dialog(page)).toHaveCount(0);
 }
