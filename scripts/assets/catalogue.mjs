@@ -64,19 +64,23 @@ function cardFrame(inner) {
 }
 
 function drawArk() {
-  const hull = `M40 200 L320 200 L290 272 Q180 292 70 272 Z`;
-  const planks = [222, 244]
-    .map((y) => `<path d="M${48 + (y - 200) * 0.4} ${y} L${312 - (y - 200) * 0.4} ${y}" stroke="#7b4a1e" stroke-width="5"/>`)
+  const hull = `M34 196 L326 196 L292 268 Q180 290 68 268 Z`;
+  const planks = [218, 240]
+    .map((y) => {
+      const inset = (y - 196) * 0.45;
+      return `<path d="M${r2(40 + inset)} ${y} L${r2(320 - inset)} ${y}" stroke="#7b4a1e" stroke-width="5"/>`;
+    })
     .join('');
+  // The animals stand on deck, so they are drawn first and the hull hides their feet.
   return `
+    ${icon('fluent:elephant', 42, 104, 112)}
+    ${icon('fluent:giraffe', 232, 44, 140)}
+    <rect x="118" y="128" width="124" height="72" rx="6" fill="#d9954f" stroke="#7b4a1e" stroke-width="6"/>
+    <path d="M104 134 L180 88 L256 134 Z" fill="#c0392b" stroke="#7b4a1e" stroke-width="6" stroke-linejoin="round"/>
+    <rect x="140" y="148" width="30" height="28" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
+    <rect x="190" y="148" width="30" height="28" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
     <path d="${hull}" fill="#b8743a" stroke="#7b4a1e" stroke-width="6" stroke-linejoin="round"/>
     ${planks}
-    <rect x="110" y="132" width="140" height="70" rx="6" fill="#d9954f" stroke="#7b4a1e" stroke-width="6"/>
-    <path d="M96 138 L180 92 L264 138 Z" fill="#c0392b" stroke="#7b4a1e" stroke-width="6" stroke-linejoin="round"/>
-    <rect x="134" y="150" width="30" height="28" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
-    <rect x="196" y="150" width="30" height="28" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
-    ${icon('fluent:giraffe', 242, 70, 92)}
-    ${icon('fluent:elephant', 40, 128, 84)}
     <path d="M0 286 Q45 270 90 286 T180 286 T270 286 T360 286 L360 360 L0 360 Z" fill="#4fa9e8" opacity="0.9"/>
     <path d="M0 306 Q45 292 90 306 T180 306 T270 306 T360 306" stroke="#ffffff" stroke-width="6" fill="none" opacity="0.7"/>`;
 }
@@ -84,7 +88,8 @@ function drawArk() {
 function subjectSvg(key) {
   resetIds();
   const subject = SUBJECTS[key];
-  const inner = typeof subject === 'function' ? subject() : icon(subject, S * 0.14, S * 0.11, S * 0.72);
+  const inner =
+    typeof subject === 'function' ? subject() : icon(subject, S * 0.14, S * 0.11, S * 0.72);
   return cardFrame(inner);
 }
 
@@ -94,7 +99,9 @@ function rays(cx, cy, count, long, colourA, colourB) {
     const a0 = (i / count) * Math.PI * 2;
     const a1 = ((i + 0.5) / count) * Math.PI * 2;
     const p = (a) => `${r2(cx + Math.cos(a) * long)} ${r2(cy + Math.sin(a) * long)}`;
-    parts.push(`<path d="M${cx} ${cy} L${p(a0)} L${p(a1)} Z" fill="${i % 2 ? colourA : colourB}"/>`);
+    parts.push(
+      `<path d="M${cx} ${cy} L${p(a0)} L${p(a1)} Z" fill="${i % 2 ? colourA : colourB}"/>`,
+    );
   }
   return parts.join('');
 }

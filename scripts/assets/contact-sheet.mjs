@@ -14,10 +14,7 @@ async function tile(label, bytes) {
   const meta = await sharp(bytes).metadata();
   const span = Math.min(4, Math.max(1, Math.round(meta.width / meta.height)));
   const width = TILE * span + GAP * (span - 1);
-  const picture = await sharp(bytes)
-    .resize(width, TILE, { fit: 'inside' })
-    .png()
-    .toBuffer();
+  const picture = await sharp(bytes).resize(width, TILE, { fit: 'inside' }).png().toBuffer();
   const pm = await sharp(picture).metadata();
   // Half light, half dark behind the picture, so transparent marks show how they read on both.
   const back = svgDoc(

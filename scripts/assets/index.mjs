@@ -1,10 +1,11 @@
 // Makes every picture and picture data set the app ships: `npm run assets`.
 // Writes under src/assets and src/app/models, then a contact sheet of everything to scripts/assets/out.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCatalogue, IMAGE_NAMES } from './catalogue.mjs';
 import { contactSheet } from './contact-sheet.mjs';
+import { creditsText } from './credits.mjs';
 import { buildDataModules } from './data-modules.mjs';
 import { buildFrontPictures } from './front.mjs';
 import { buildPeople } from './people.mjs';
@@ -28,9 +29,37 @@ const files = {
 const people = await buildPeople();
 Object.assign(files, people.files);
 
+// A renamed key must not leave its old picture behind in the app.
+function picturesUnder(dir) {
+  let found = [];
+  try {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      found = statSync(path).isDirectory()
+        ? found.concat(picturesUnder(path))
+        : /\.(jpg|png)$/.test(name)
+          ? found.concat(path)
+          : found;
+    }
+  } catch {
+    // The folder does not exist yet on a fresh checkout.
+  }
+  return found;
+}
+const made = new Set(Object.keys(files).map((rel) => join(assetsDir, rel)));
+for (const path of [
+  ...picturesUnder(join(assetsDir, 'img')),
+  ...picturesUnder(join(assetsDir, 'icons')),
+]) {
+  if (!made.has(path)) {
+    rmSync(path);
+  }
+}
+
 for (const [rel, bytes] of Object.entries(files)) {
   write(join(assetsDir, rel), bytes);
 }
+write(join(assetsDir, 'img', 'CREDITS.md'), creditsText());
 
 const modules = buildDataModules({
   imageNames: IMAGE_NAMES,

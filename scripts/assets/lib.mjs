@@ -97,15 +97,39 @@ export function textPath(
     s -= 1;
   }
   const w = textWidth(text, s);
-  const d = font.getPath(text, cx - w / 2, y, s).toPathData(1);
+  const d = pathData(font.getPath(text, cx - w / 2, y, s).commands);
   const outline = stroke
     ? `<path d="${d}" fill="${stroke}" stroke="${stroke}" stroke-width="${strokeWidth}" stroke-linejoin="round"/>`
     : '';
   return `${outline}<path d="${d}" fill="${fill}"/>`;
 }
 
-export const svgDoc = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
+// opentype's own toPathData rounds some coordinates to NaN, so the path text is written here.
+function pathData(commands) {
+  const n = (v) => String(Math.round(v * 10) / 10);
+  return commands
+    .map((c) => {
+      switch (c.type) {
+        case 'M':
+        case 'L':
+          return `${c.type}${n(c.x)} ${n(c.y)}`;
+        case 'Q':
+          return `Q${n(c.x1)} ${n(c.y1)} ${n(c.x)} ${n(c.y)}`;
+        case 'C':
+          return `C${n(c.x1)} ${n(c.y1)} ${n(c.x2)} ${n(c.y2)} ${n(c.x)} ${n(c.y)}`;
+        default:
+          return 'Z';
+      }
+    })
+    .join('');
+}
+
+export function svgDoc(w, h, body, defs = '') {
+  if (body.includes('NaN') || defs.includes('NaN')) {
+    throw new Error('a drawing has a NaN coordinate');
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
+}
 
 export async function toJpeg(svgOrBuffer, quality) {
   const input = typeof svgOrBuffer === 'string' ? Buffer.from(svgOrBuffer) : svgOrBuffer;

@@ -39,7 +39,11 @@ export const TEMPLE_WIDTH = 400;
 export const TEMPLE_HEIGHT = 300;
 const W = TEMPLE_WIDTH;
 const H = TEMPLE_HEIGHT;
-const GROUND = 232;
+const GROUND = 246;
+// The building is drawn a little larger than its plan, about the middle of its base.
+const ZOOM = 1.15;
+// Highest point a spire may reach before the zoom, so that it stays inside the picture.
+const TOP_LIMIT = GROUND - (GROUND - 12) / ZOOM;
 
 const SKIES = ['day', 'dusk', 'clouds', 'morning', 'night'];
 const LANDS = ['hills', 'mountains', 'water', 'desert', 'meadow'];
@@ -47,12 +51,24 @@ const BODIES = ['block', 'wide', 'tall', 'stepped', 'domed'];
 const WALLS = ['#ffffff', '#f3e6c8', '#c9ccd3', '#e6c79c', '#f2c9c0', '#cfe0ea'];
 const ROOFS = ['#3d5a98', '#3f9f8a', '#e0a82e', '#c0503a', '#4a4f5c', '#7b5ea7'];
 const TOWER_PLANS = ['none', 'centre', 'twin', 'three', 'ends', 'corners'];
-const SPIRES = ['needle', 'steeple', 'onion', 'stepped', 'crenel'];
+const SPIRES = ['needle', 'steeple', 'cupola', 'stepped', 'crenel'];
 const WINDOWS = ['arched', 'rose', 'grid', 'slits'];
 const STEPS = ['none', 'stairs', 'path', 'plaza'];
 const TREES = ['none', 'round', 'pine', 'palm', 'hedge'];
 
-const DIMENSIONS = ['sky', 'land', 'body', 'wall', 'roof', 'towers', 'spire', 'wings', 'windows', 'steps', 'trees'];
+const DIMENSIONS = [
+  'sky',
+  'land',
+  'body',
+  'wall',
+  'roof',
+  'towers',
+  'spire',
+  'wings',
+  'windows',
+  'steps',
+  'trees',
+];
 
 function drawFeatures(seed) {
   const r = rng(seed);
@@ -119,13 +135,23 @@ function skySvg(f, r) {
     extra += cloud(r.range(260, 350), r.range(40, 70), 0.9, '#ffffff', 0.95);
   } else if (f.sky === 'clouds') {
     for (let i = 0; i < 5; i++) {
-      extra += cloud(20 + i * 90 + r.range(-15, 15), r.range(30, 90), r.range(0.9, 1.4), '#ffffff', 0.9);
+      extra += cloud(
+        20 + i * 90 + r.range(-15, 15),
+        r.range(30, 90),
+        r.range(0.9, 1.4),
+        '#ffffff',
+        0.9,
+      );
     }
   } else if (f.sky === 'dusk') {
     extra += `<circle cx="${r2(r.range(60, 340))}" cy="200" r="36" fill="#ffd27a" opacity="0.9"/>`;
-    extra += cloud(r.range(60, 150), 70, 1.1, '#ffb3a0', 0.8) + cloud(r.range(260, 340), 50, 0.9, '#f7a8c4', 0.8);
+    extra +=
+      cloud(r.range(60, 150), 70, 1.1, '#ffb3a0', 0.8) +
+      cloud(r.range(260, 340), 50, 0.9, '#f7a8c4', 0.8);
   } else if (f.sky === 'morning') {
-    extra += cloud(r.range(50, 140), r.range(40, 70), 1, '#ffd1dc', 0.9) + cloud(r.range(250, 350), r.range(50, 80), 1.2, '#ffffff', 0.9);
+    extra +=
+      cloud(r.range(50, 140), r.range(40, 70), 1, '#ffd1dc', 0.9) +
+      cloud(r.range(250, 350), r.range(50, 80), 1.2, '#ffffff', 0.9);
   } else {
     for (let i = 0; i < 40; i++) {
       extra += `<circle cx="${r2(r.range(5, 395))}" cy="${r2(r.range(5, 170))}" r="${r2(r.range(0.8, 2.2))}" fill="#fff8d0"/>`;
@@ -160,10 +186,12 @@ function landSvg(f, r) {
       return {
         back: `<path d="M0 ${GROUND - 20} Q200 ${GROUND - 45} 400 ${GROUND - 20} L400 ${GROUND} L0 ${GROUND} Z" fill="${dim('#6cbf73', '#2b4d36')}"/>`,
         ground: dim('#6cbf73', '#2b4d36'),
-        front: `<rect y="${GROUND + 30}" width="${W}" height="${H - GROUND - 30}" fill="${dim('#3d8fd6', '#1c3a70')}"/>${[0, 1, 2, 3]
+        front: `<rect y="${GROUND + 22}" width="${W}" height="${H - GROUND - 22}" fill="${dim('#3d8fd6', '#1c3a70')}"/>${[
+          0, 1, 2, 3,
+        ]
           .map(
             (i) =>
-              `<path d="M${20 + i * 100} ${GROUND + 46 + (i % 2) * 14} q15 -6 30 0 t30 0" stroke="#cfe9ff" stroke-width="3" fill="none"/>`,
+              `<path d="M${20 + i * 100} ${GROUND + 34 + (i % 2) * 10} q15 -6 30 0 t30 0" stroke="#cfe9ff" stroke-width="3" fill="none"/>`,
           )
           .join('')}`,
       };
@@ -200,7 +228,9 @@ function windowsRow(f, x, y, w, h, glow) {
     const n = Math.max(2, Math.floor(w / 40));
     for (let i = 0; i < n; i++) {
       const cx = x + (w / n) * (i + 0.5);
-      parts.push(`<circle cx="${r2(cx)}" cy="${r2(y + h / 2)}" r="${r2(Math.min(9, h / 2))}" fill="${fill}" stroke="#ffffff" stroke-width="2"/>`);
+      parts.push(
+        `<circle cx="${r2(cx)}" cy="${r2(y + h / 2)}" r="${r2(Math.min(9, h / 2))}" fill="${fill}" stroke="#ffffff" stroke-width="2"/>`,
+      );
     }
   } else if (f.windows === 'grid') {
     const n = Math.max(3, Math.floor(w / 20));
@@ -208,14 +238,18 @@ function windowsRow(f, x, y, w, h, glow) {
     for (let j = 0; j < rows; j++) {
       for (let i = 0; i < n; i++) {
         const cx = x + (w / n) * (i + 0.5);
-        parts.push(`<rect x="${r2(cx - 5)}" y="${r2(y + j * (h / rows) + 2)}" width="10" height="${r2(h / rows - 6)}" fill="${fill}"/>`);
+        parts.push(
+          `<rect x="${r2(cx - 5)}" y="${r2(y + j * (h / rows) + 2)}" width="10" height="${r2(h / rows - 6)}" fill="${fill}"/>`,
+        );
       }
     }
   } else {
     const n = Math.max(3, Math.floor(w / 16));
     for (let i = 0; i < n; i++) {
       const cx = x + (w / n) * (i + 0.5);
-      parts.push(`<rect x="${r2(cx - 2.5)}" y="${r2(y)}" width="5" height="${r2(h)}" rx="2.5" fill="${fill}"/>`);
+      parts.push(
+        `<rect x="${r2(cx - 2.5)}" y="${r2(y)}" width="5" height="${r2(h)}" rx="2.5" fill="${fill}"/>`,
+      );
     }
   }
   return parts.join('');
@@ -231,8 +265,12 @@ function spireSvg(f, cx, top, tw, height, glow) {
       return `<path d="M${r2(cx - tw / 2)} ${r2(top)} L${r2(cx)} ${r2(top - height)} L${r2(cx + tw / 2)} ${r2(top)} Z" fill="${roof}"/>${tip(top - height)}`;
     case 'steeple':
       return `<rect x="${r2(cx - tw / 2 + 3)}" y="${r2(top - height * 0.35)}" width="${r2(tw - 6)}" height="${r2(height * 0.35)}" fill="${wall}" stroke="#00000022"/><rect x="${r2(cx - 4)}" y="${r2(top - height * 0.3)}" width="8" height="${r2(height * 0.2)}" rx="4" fill="${glow ? '#ffd66b' : '#34507d'}"/><path d="M${r2(cx - tw / 2)} ${r2(top - height * 0.35)} L${r2(cx)} ${r2(top - height)} L${r2(cx + tw / 2)} ${r2(top - height * 0.35)} Z" fill="${roof}"/>${tip(top - height)}`;
-    case 'onion':
-      return `<path d="M${r2(cx - tw / 2)} ${r2(top)} C${r2(cx - tw)} ${r2(top - height * 0.45)} ${r2(cx - 2)} ${r2(top - height * 0.6)} ${r2(cx)} ${r2(top - height * 0.85)} C${r2(cx + 2)} ${r2(top - height * 0.6)} ${r2(cx + tw)} ${r2(top - height * 0.45)} ${r2(cx + tw / 2)} ${r2(top)} Z" fill="${roof}"/><rect x="${r2(cx - 1.5)}" y="${r2(top - height)}" width="3" height="${r2(height * 0.16)}" fill="${gold}"/>`;
+    case 'cupola': {
+      const drum = height * 0.22;
+      const r = tw * 0.42;
+      const domeTop = top - drum - r;
+      return `<rect x="${r2(cx - r)}" y="${r2(top - drum)}" width="${r2(2 * r)}" height="${r2(drum)}" fill="${wall}" stroke="#00000022"/><path d="M${r2(cx - r - 2)} ${r2(top - drum)} A${r2(r + 2)} ${r2(r)} 0 0 1 ${r2(cx + r + 2)} ${r2(top - drum)} Z" fill="${roof}"/><path d="M${r2(cx - 3)} ${r2(domeTop + 2)} L${r2(cx)} ${r2(top - height)} L${r2(cx + 3)} ${r2(domeTop + 2)} Z" fill="${gold}"/>${tip(top - height)}`;
+    }
     case 'stepped': {
       let s = '';
       const tiers = 3;
@@ -277,7 +315,9 @@ function treeSvg(kind, x, base, s, night) {
     case 'pine':
       return `<rect x="${r2(x - 3 * s)}" y="${r2(base - 12 * s)}" width="${r2(6 * s)}" height="${r2(12 * s)}" fill="${trunk}"/><path d="M${r2(x - 16 * s)} ${r2(base - 10 * s)} L${r2(x)} ${r2(base - 62 * s)} L${r2(x + 16 * s)} ${r2(base - 10 * s)} Z" fill="${leaf2}"/>`;
     case 'palm':
-      return `<path d="M${r2(x)} ${r2(base)} Q${r2(x + 6 * s)} ${r2(base - 30 * s)} ${r2(x + 2 * s)} ${r2(base - 56 * s)}" stroke="${trunk}" stroke-width="${r2(5 * s)}" fill="none"/>${[-1, 1]
+      return `<path d="M${r2(x)} ${r2(base)} Q${r2(x + 6 * s)} ${r2(base - 30 * s)} ${r2(x + 2 * s)} ${r2(base - 56 * s)}" stroke="${trunk}" stroke-width="${r2(5 * s)}" fill="none"/>${[
+        -1, 1,
+      ]
         .map(
           (d) =>
             `<path d="M${r2(x + 2 * s)} ${r2(base - 56 * s)} q${r2(d * 14 * s)} ${r2(-10 * s)} ${r2(d * 26 * s)} ${r2(4 * s)} q${r2(-d * 12 * s)} ${r2(-4 * s)} ${r2(-d * 26 * s)} ${r2(-4 * s)} Z" fill="${leaf}"/><path d="M${r2(x + 2 * s)} ${r2(base - 56 * s)} q${r2(d * 8 * s)} ${r2(-14 * s)} ${r2(d * 18 * s)} ${r2(-14 * s)} q${r2(-d * 6 * s)} ${r2(6 * s)} ${r2(-d * 18 * s)} ${r2(14 * s)} Z" fill="${leaf2}"/>`,
@@ -313,33 +353,55 @@ function buildingSvg(f) {
     const ww = f.body === 'wide' ? 46 : 58;
     const wh = Math.round(bh * 0.6);
     for (const x of [left - ww, left + bw]) {
-      parts.push(`<rect x="${r2(x)}" y="${r2(GROUND - wh)}" width="${ww}" height="${wh}" fill="${f.wall}" ${outline}/>`);
-      parts.push(`<rect x="${r2(x - 3)}" y="${r2(GROUND - wh - 7)}" width="${ww + 6}" height="8" fill="${f.roof}"/>`);
+      parts.push(
+        `<rect x="${r2(x)}" y="${r2(GROUND - wh)}" width="${ww}" height="${wh}" fill="${f.wall}" ${outline}/>`,
+      );
+      parts.push(
+        `<rect x="${r2(x - 3)}" y="${r2(GROUND - wh - 7)}" width="${ww + 6}" height="8" fill="${f.roof}"/>`,
+      );
       parts.push(windowsRow(f, x + 6, GROUND - wh + 12, ww - 12, wh - 24, glow));
     }
   }
 
-  parts.push(`<rect x="${r2(left)}" y="${r2(top)}" width="${bw}" height="${bh}" fill="${f.wall}" ${outline}/>`);
+  parts.push(
+    `<rect x="${r2(left)}" y="${r2(top)}" width="${bw}" height="${bh}" fill="${f.wall}" ${outline}/>`,
+  );
   let roofTop = top;
   if (f.body === 'block' || f.body === 'tall') {
     const rh = f.body === 'tall' ? 44 : 30;
-    parts.push(`<path d="M${r2(left - 8)} ${r2(top)} L${r2(cx)} ${r2(top - rh)} L${r2(left + bw + 8)} ${r2(top)} Z" fill="${f.roof}"/>`);
+    parts.push(
+      `<path d="M${r2(left - 8)} ${r2(top)} L${r2(cx)} ${r2(top - rh)} L${r2(left + bw + 8)} ${r2(top)} Z" fill="${f.roof}"/>`,
+    );
     roofTop = top - rh;
   } else if (f.body === 'wide') {
-    parts.push(`<path d="M${r2(left - 6)} ${r2(top)} L${r2(left + 24)} ${r2(top - 18)} L${r2(left + bw - 24)} ${r2(top - 18)} L${r2(left + bw + 6)} ${r2(top)} Z" fill="${f.roof}"/>`);
+    parts.push(
+      `<path d="M${r2(left - 6)} ${r2(top)} L${r2(left + 24)} ${r2(top - 18)} L${r2(left + bw - 24)} ${r2(top - 18)} L${r2(left + bw + 6)} ${r2(top)} Z" fill="${f.roof}"/>`,
+    );
     roofTop = top - 18;
   } else if (f.body === 'stepped') {
-    parts.push(`<rect x="${r2(left - 5)}" y="${r2(top - 8)}" width="${bw + 10}" height="9" fill="${f.roof}"/>`);
+    parts.push(
+      `<rect x="${r2(left - 5)}" y="${r2(top - 8)}" width="${bw + 10}" height="9" fill="${f.roof}"/>`,
+    );
     const tw2 = 118;
     const th2 = 40;
-    parts.push(`<rect x="${r2(cx - tw2 / 2)}" y="${r2(top - 8 - th2)}" width="${tw2}" height="${th2}" fill="${f.wall}" ${outline}/>`);
-    parts.push(`<rect x="${r2(cx - tw2 / 2 - 5)}" y="${r2(top - 16 - th2)}" width="${tw2 + 10}" height="9" fill="${f.roof}"/>`);
+    parts.push(
+      `<rect x="${r2(cx - tw2 / 2)}" y="${r2(top - 8 - th2)}" width="${tw2}" height="${th2}" fill="${f.wall}" ${outline}/>`,
+    );
+    parts.push(
+      `<rect x="${r2(cx - tw2 / 2 - 5)}" y="${r2(top - 16 - th2)}" width="${tw2 + 10}" height="9" fill="${f.roof}"/>`,
+    );
     parts.push(windowsRow(f, cx - tw2 / 2 + 10, top - th2, tw2 - 20, th2 - 14, glow));
     roofTop = top - 16 - th2;
   } else {
-    parts.push(`<rect x="${r2(left - 5)}" y="${r2(top - 8)}" width="${bw + 10}" height="9" fill="${f.roof}"/>`);
-    parts.push(`<rect x="${r2(cx - 38)}" y="${r2(top - 30)}" width="76" height="22" fill="${f.wall}" ${outline}/>`);
-    parts.push(`<path d="M${r2(cx - 42)} ${r2(top - 30)} A42 40 0 0 1 ${r2(cx + 42)} ${r2(top - 30)} Z" fill="${f.roof}"/>`);
+    parts.push(
+      `<rect x="${r2(left - 5)}" y="${r2(top - 8)}" width="${bw + 10}" height="9" fill="${f.roof}"/>`,
+    );
+    parts.push(
+      `<rect x="${r2(cx - 38)}" y="${r2(top - 30)}" width="76" height="22" fill="${f.wall}" ${outline}/>`,
+    );
+    parts.push(
+      `<path d="M${r2(cx - 42)} ${r2(top - 30)} A42 40 0 0 1 ${r2(cx + 42)} ${r2(top - 30)} Z" fill="${f.roof}"/>`,
+    );
     parts.push(`<circle cx="${r2(cx)}" cy="${r2(top - 74)}" r="4" fill="#f5c542"/>`);
     roofTop = top - 70;
   }
@@ -353,11 +415,11 @@ function buildingSvg(f) {
   );
 
   // Towers stand on the main block's top or at its ends.
-  const room = Math.max(50, roofTop - 16);
+  const room = Math.max(50, roofTop - TOP_LIMIT);
   const towerParts = [];
   const add = (x, base, tw, th, sh) => {
     const total = th + sh;
-    const scale = base - total < 14 ? (base - 14) / total : 1;
+    const scale = base - total < TOP_LIMIT ? (base - TOP_LIMIT) / total : 1;
     towerParts.push(towerSvg(f, x, base, tw, th * scale, sh * scale, glow));
   };
   switch (f.towers) {
@@ -405,7 +467,22 @@ function buildingSvg(f) {
   const night = f.sky === 'night';
   const trees = [];
   if (f.trees !== 'none') {
-    const spots = f.trees === 'hedge' ? [[60, 1], [340, 1], [112, 0.8], [288, 0.8]] : [[38, 1.2], [362, 1.15], [82, 0.85], [318, 0.9]];
+    const span = (bw + (f.wings ? 2 * (f.body === 'wide' ? 46 : 58) : 0)) * ZOOM;
+    const spots = (
+      f.trees === 'hedge'
+        ? [
+            [50, 1],
+            [350, 1],
+            [104, 0.8],
+            [296, 0.8],
+          ]
+        : [
+            [34, 1.2],
+            [366, 1.15],
+            [84, 0.85],
+            [316, 0.9],
+          ]
+    ).filter(([x]) => Math.abs(x - cx) > span / 2 + 10 || Math.abs(x - cx) > 150);
     for (const [x, s] of spots) {
       trees.push(treeSvg(f.trees, x, GROUND + 6, s, night));
     }
@@ -413,13 +490,14 @@ function buildingSvg(f) {
 
   const reflection =
     f.land === 'water'
-      ? `<rect x="${r2(left)}" y="${GROUND + 32}" width="${bw}" height="${r2(Math.min(bh, H - GROUND - 32))}" fill="${f.wall}" opacity="0.35"/>`
+      ? `<rect x="${r2(cx - (bw * ZOOM) / 2)}" y="${GROUND + 24}" width="${r2(bw * ZOOM)}" height="${H - GROUND - 24}" fill="${f.wall}" opacity="0.35"/>`
       : '';
 
   const body = `${sky.body}${land.back}
     <rect y="${GROUND}" width="${W}" height="${H - GROUND}" fill="${land.ground}"/>
     ${land.front}${reflection}
-    ${towerParts.join('')}${parts.join('')}${steps}${trees.join('')}`;
+    <g transform="translate(${cx} ${GROUND}) scale(${ZOOM}) translate(${-cx} ${-GROUND})">${towerParts.join('')}${parts.join('')}${steps}</g>
+    ${trees.join('')}`;
   return svgDoc(W, H, body, sky.defs);
 }
 

@@ -1,3 +1,32 @@
-export const imageNames: readonly string[] = Object.freeze(
-  Array.from({ length: 28 }, (_, i) => `picture_${String.fromCharCode(97 + i)}`),
-);
+// Made by `npm run assets` (scripts/assets); edit the generator, not this file.
+
+export const imageNames: readonly string[] = Object.freeze([
+  'bell',
+  'bread',
+  'camel',
+  'candle',
+  'chapel',
+  'crown',
+  'dove',
+  'fish',
+  'flowers',
+  'gift',
+  'grapes',
+  'harp',
+  'heart',
+  'lion',
+  'mountain',
+  'noahs_ark',
+  'praying_hands',
+  'rainbow',
+  'scriptures',
+  'scroll',
+  'seashell',
+  'sheep',
+  'star',
+  'sun',
+  'tent',
+  'tree',
+  'trumpet',
+  'whale',
+]);

@@ -1,0 +1,72 @@
+// The credits file beside the pictures: each source package, its version, its licence, its use.
+import { readFileSync } from 'node:fs';
+
+// Read from the installed package itself, since some packages do not export their package.json.
+const version = (name) =>
+  JSON.parse(readFileSync(new URL(`../../node_modules/${name}/package.json`, import.meta.url)))
+    .version;
+
+const SOURCES = [
+  {
+    name: '@iconify-json/fluent-emoji-flat',
+    licence:
+      'MIT, Fluent Emoji by Microsoft Corporation (https://github.com/microsoft/fluentui-emoji)',
+    use: 'the chapel, dove and fish catalogue pictures, the giraffe and elephant on the ark, the stars of the grid and memory pictures, the magnifying glass of the Wordsearch button, the chapel and dove of the app icons',
+  },
+  {
+    name: '@iconify-json/noto',
+    licence: 'Apache-2.0, Noto Emoji by Google Inc (https://github.com/googlefonts/noto-emoji)',
+    use: 'the other catalogue pictures (bell, bread, camel, candle, crown, flowers, gift, grapes, harp, heart, lion, mountain, praying hands, rainbow, scriptures, scroll, seashell, sheep, star, sun, tent, tree, trumpet, whale) and the small pictures on the Bingo button',
+  },
+  {
+    name: '@iconify/utils',
+    licence: 'MIT',
+    use: 'turning the icon sets into SVG (code only, nothing of it is shipped)',
+  },
+  {
+    name: '@dicebear/avataaars',
+    licence:
+      'design: Avataaars by Pablo Stanley, "free for personal and commercial use" (https://avataaars.com/); code: MIT, Florian Körner',
+    use: 'the faces of all persons of both person sets, the two chooser pictures and the Prophet Matching button',
+  },
+  {
+    name: '@dicebear/core',
+    licence: 'MIT',
+    use: 'drawing the faces from fixed options (code only)',
+  },
+  {
+    name: '@dicebear/collection',
+    licence: 'MIT (the styles inside carry their own licences; only avataaars is used)',
+    use: 'giving access to the avataaars style (code only)',
+  },
+  {
+    name: '@expo-google-fonts/fredoka',
+    licence: 'OFL-1.1 (the Fredoka font), MIT (the package)',
+    use: 'every word drawn on the pictures, turned into outlines: the game names, FREE, the grid sizes, the letters of the Wordsearch button',
+  },
+  {
+    name: 'opentype.js',
+    licence: 'MIT',
+    use: 'reading the font and turning text into outlines (code only)',
+  },
+  {
+    name: 'sharp',
+    licence: 'Apache-2.0',
+    use: 'rendering the drawings to JPEG and PNG (code only)',
+  },
+];
+
+export function creditsText() {
+  const rows = SOURCES.map((s) => `| ${s.name} | ${version(s.name)} | ${s.licence} | ${s.use} |`);
+  return `# Picture credits
+
+Every picture in this folder, the app icons in \`../icons\` and the portraits embedded in
+\`src/app/models\` are made by \`npm run assets\` (\`scripts/assets\`) from the packages below and
+from drawings of our own (backgrounds, cards, grids, marks, the ark, every building). All persons,
+names, buildings and places are invented.
+
+| Package | Version | Licence | Used for |
+|---|---|---|---|
+${rows.join('\n')}
+`;
+}
