@@ -1,5 +1,8 @@
 import { CDPSession, Locator, Page, expect, test as base } from '@playwright/test';
 
+/** Lines the test harness itself writes: workers are kept out of all but the offline test. */
+const harnessLines = /^Service Worker registration blocked by Playwright/;
+
 /** Every browser test fails on any console error or warning, or an uncaught exception. */
 export const test = base.extend<{ allowedConsole: RegExp; consoleGuard: void }>({
   /** Console lines a test provokes on purpose (by default none). */
@@ -11,14 +14,19 @@ export const test = base.extend<{ allowedConsole: RegExp; consoleGuard: void }>(
         const text = message.text();
         if (
           (message.type() === 'error' || message.type() === 'warning') &&
-          !allowedConsole.test(text)
+          !allowedConsole.test(text) &&
+          !harnessLines.test(text)
         ) {
           problems.push(`${message.type()}: ${text}`);
         }
       });
       page.on('pageerror', (error) => problems.push(`exception: ${error.message}`));
-      // Marks each overlay once it has finished opening, for presented() below.
+      // Marks each overlay once it has finished opening, for presented() below, and reports
+      // any breach of the content policy.
       await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`content policy: ${event.violatedDirective} ${event.blockedURI}`),
+        );
         for (const kind of ['Popover', 'Alert', 'Loading']) {
           document.addEventListener(`ion${kind}DidPresent`, (event) =>
             (event.target as HTMLElement).setAttribute('data-presented', ''),

@@ -1,0 +1,65 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+
+import {
+  difficultyPicture,
+  expect,
+  expectDialog,
+  startGame,
+  test,
+  waitForOverlayGone,
+} from './support';
+
+const dir = process.env['E2E_DIR'] ?? 'www';
+
+async function serve(port: number): Promise<ChildProcess> {
+  const server = spawn('node', ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await once(server.stdout!, 'data');
+  return server;
+}
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the app starts and plays with no server at all', async ({
+    page,
+  }, testInfo) => {
+    const port = 4390 + testInfo.workerIndex;
+    const server = await serve(port);
+    try {
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
+      // Wait until the worker holds every file of the app and every picture.
+      await expect
+        .poll(
+          () =>
+            page.evaluate(async () => {
+              if (!navigator.serviceWorker.controller) {
+                return false;
+              }
+              const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+              const urls: string[] = manifest.assetGroups.flatMap(
+                (group: { urls: string[] }) => group.urls,
+              );
+              const found = await Promise.all(urls.map((url) => caches.match(url)));
+              return found.every(Boolean);
+            }),
+          { timeout: 30_000, intervals: [250] },
+        )
+        .toBe(true);
+    } finally {
+      server.kill();
+      await once(server, 'exit');
+    }
+    await page.reload();
+    await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
+    await startGame(page, 'Bingo', difficultyPicture.easy);
+    await waitForOverlayGone(page);
+    const cells = page.locator('app-bingo .cell');
+    await cells.nth(0).tap();
+    await cells.nth(8).tap();
+    await expectDialog(page, 'Bingo!', ['Exit', 'Blackout', 'Play Again']);
+  });
+});
