@@ -1,5 +1,5 @@
 // Home buttons, the grid-size pictures, the quiz marks and the app icons.
-import { icon, r2, resetIds, sharp, svgDoc, textPath, textWidth, toPng } from './lib.mjs';
+import { icon, r2, resetIds, svgDoc, textPath, textWidth, toPng } from './lib.mjs';
 import { homeFaces } from './people.mjs';
 import { planTemples, templeSvg } from './temples.mjs';
 
@@ -30,7 +30,7 @@ function label(name, band) {
     .join('');
   return {
     bandTop,
-    body: `<rect x="16" y="${bandTop}" width="${B - 32}" height="${B - 16 - bandTop}" rx="0" fill="${band}" opacity="0.35"/>${text}`,
+    body: `<rect x="16" y="${bandTop}" width="${B - 32}" height="${B - 16 - bandTop}" fill="${band}" opacity="0.35"/>${text}`,
   };
 }
 
@@ -266,5 +266,3 @@ export async function buildFrontPictures() {
   }
   return files;
 }
-
-export { sharp };

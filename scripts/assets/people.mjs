@@ -339,7 +339,7 @@ const OLVANE = [
     'silas_j_brightwater',
     {
       top: 'hat',
-      hat: '262e33',
+      hat: '8a6a3a',
       hair: 'e8e1e1',
       beard: 'beardMajestic',
       clothing: 'blazerAndShirt',

@@ -131,7 +131,7 @@ function skySvg(f, r) {
   const cloud = (x, y, s, colour, opacity) =>
     `<g fill="${colour}" opacity="${opacity}"><ellipse cx="${r2(x)}" cy="${r2(y)}" rx="${r2(34 * s)}" ry="${r2(14 * s)}"/><circle cx="${r2(x - 12 * s)}" cy="${r2(y - 8 * s)}" r="${r2(14 * s)}"/><circle cx="${r2(x + 10 * s)}" cy="${r2(y - 12 * s)}" r="${r2(18 * s)}"/></g>`;
   if (f.sky === 'day') {
-    extra += `<circle cx="${r2(r.range(40, 90))}" cy="48" r="24" fill="#ffe066"/><circle cx="${r2(r.range(300, 360))}" cy="${r2(r.range(40, 70))}" r="0"/>`;
+    extra += `<circle cx="${r2(r.range(40, 90))}" cy="48" r="24" fill="#ffe066"/>`;
     extra += cloud(r.range(260, 350), r.range(40, 70), 0.9, '#ffffff', 0.95);
   } else if (f.sky === 'clouds') {
     for (let i = 0; i < 5; i++) {
@@ -156,7 +156,7 @@ function skySvg(f, r) {
     for (let i = 0; i < 40; i++) {
       extra += `<circle cx="${r2(r.range(5, 395))}" cy="${r2(r.range(5, 170))}" r="${r2(r.range(0.8, 2.2))}" fill="#fff8d0"/>`;
     }
-    extra += `<circle cx="${r2(r.range(300, 360))}" cy="50" r="20" fill="#fff3b0"/><circle cx="${r2(r.range(300, 360) + 0)}" cy="0" r="0"/>`;
+    extra += `<circle cx="${r2(r.range(300, 360))}" cy="50" r="20" fill="#fff3b0"/>`;
   }
   return {
     defs: `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${grads[0]}"/><stop offset="1" stop-color="${grads[1]}"/></linearGradient>`,
