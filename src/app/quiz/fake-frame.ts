@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+
+import { EndDialog, GameFrame } from '../frame/game-frame.service';
+
+/** A stand-in for a quiz screen's frame: real timers (fake them in the test), recorded calls. */
+export function fakeFrame(state?: Record<string, unknown>) {
+  let entered = false;
+  const dialogs: EndDialog[] = [];
+  const frame = {
+    openLoading: vi.fn(),
+    closeLoading: vi.fn(),
+    navigationState: () => state,
+    firstEnter: () => !entered && (entered = true),
+    after: (ms: number, action: () => void) => setTimeout(action, ms),
+    run: (action: () => void) => action(),
+    showEndDialog: vi.fn(async (dialog: EndDialog) => void dialogs.push(dialog)),
+    exit: vi.fn(),
+    pictureFailed: vi.fn(),
+  };
+  return { frame, dialogs };
+}
+
+/** Makes a screen the way a navigation would, with the fake frame in place of the real one. */
+export function makeScreen<T>(
+  screen: new () => T,
+  frame: ReturnType<typeof fakeFrame>['frame'],
+): T {
+  TestBed.configureTestingModule({ providers: [{ provide: GameFrame, useValue: frame }] });
+  return TestBed.runInInjectionContext(() => new screen());
+}
+
+/** Presses a dialog button by its text, as the frame would. */
+export function press(dialog: EndDialog, text: string): void {
+  const button = dialog.buttons.find((b) => b.text === text);
+  if (!button?.action) {
+    throw new Error(`no button "${text}" with an action`);
+  }
+  button.action();
+}

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+
+import { QuizRecord, RIGHT_MARK, WRONG_MARK, captionOf } from './matching-quiz';
+
+/** The four pictures of a question in two rows of two, their marks, and the name below. */
+@Component({
+  selector: 'app-quiz-board',
+  templateUrl: 'quiz-board.component.html',
+  styleUrl: 'quiz-board.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuizBoardComponent<R extends QuizRecord> {
+  readonly records = input.required<readonly R[]>();
+  readonly keyOf = input.required<(record: R) => string>();
+  readonly pictureOf = input.required<(record: R) => string>();
+  /** The answer's name with spaces for underscores; shown with capital first letters. */
+  readonly name = input.required<string>();
+
+  readonly guess = output<R>();
+  readonly pictureFailed = output<Event>();
+
+  readonly captionOf = captionOf;
+
+  markOf(record: R): string {
+    return record.isCorrect ? RIGHT_MARK : WRONG_MARK;
+  }
+
+  /** Says where the picture stands and how it was marked, never whom it shows. */
+  spokenName(record: R, index: number): string {
+    const name = `Picture ${index + 1}`;
+    if (!record.selected) {
+      return name;
+    }
+    return `${name}, ${record.isCorrect ? 'right' : 'wrong'}`;
+  }
+}

@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+
+import { TEMPLES } from '../models/temples';
+import { fakeFrame, makeScreen, press } from '../quiz/fake-frame';
+import { NUM_INCORRECT, TempleMatchingPage } from './temple-matching.page';
+
+describe('the building quiz screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  function enteredScreen() {
+    const { frame, dialogs } = fakeFrame();
+    const screen = makeScreen(TempleMatchingPage, frame);
+    expect(frame.openLoading).toHaveBeenCalledTimes(1);
+    expect(screen.displayTemples).toBeUndefined();
+    expect(screen.getTempleName()).toBe('');
+    screen.ionViewDidEnter();
+    return { screen, frame, dialogs };
+  }
+
+  /** Answers every question right and lets each pause run out; the answers in asking order. */
+  function playThrough(screen: TempleMatchingPage): string[] {
+    const asked: string[] = [];
+    for (let q = 0; q < TEMPLES.length; q++) {
+      const shown = screen.displayTemples!;
+      expect(shown).toHaveLength(NUM_INCORRECT + 1);
+      expect(new Set(shown.map((t) => t.image)).size).toBe(4);
+      const answer = shown.find((t) => t.isCorrect)!;
+      expect(answer).toBe(screen.temples[0]);
+      expect(screen.getTempleName()).toBe(answer.image.replaceAll('_', ' '));
+      asked.push(answer.image);
+      screen.guessTemple(answer);
+      expect(screen.selectedCorrect).toBe(true);
+      vi.advanceTimersByTime(1000);
+    }
+    return asked;
+  }
+
+  it('builds the first question when entered and closes the overlay 100 ms later', () => {
+    const { screen, frame } = enteredScreen();
+    expect(screen.temples).toHaveLength(30);
+    expect(screen.displayTemples).toHaveLength(4);
+    vi.advanceTimersByTime(99);
+    expect(frame.closeLoading).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(frame.closeLoading).toHaveBeenCalledTimes(1);
+    screen.ionViewDidEnter();
+    expect(screen.temples).toHaveLength(30);
+  });
+
+  it('plays 30 questions to "You Win!", and Play Again starts 30 more without the overlay', () => {
+    const { screen, frame, dialogs } = enteredScreen();
+    vi.advanceTimersByTime(100);
+    for (let game = 1; game <= 3; game++) {
+      const asked = playThrough(screen);
+      expect([...asked].sort()).toEqual([...TEMPLES]);
+      expect(dialogs).toHaveLength(game);
+      const win = dialogs[game - 1];
+      expect(win.header).toBe('You Win!');
+      expect(win.questionAs).toBe('subHeader');
+      expect(win.buttons.map((b) => [b.text, b.role])).toEqual([
+        ['Exit', 'cancel'],
+        ['Play Again', undefined],
+      ]);
+      press(win, 'Play Again');
+      expect(screen.temples).toHaveLength(30);
+      expect(screen.displayTemples!.every((t) => !t.selected)).toBe(true);
+    }
+    expect(frame.openLoading).toHaveBeenCalledTimes(1);
+    press(dialogs[0], 'Exit');
+    expect(frame.exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws through its own randomIntFromInterval', () => {
+    const { frame } = fakeFrame();
+    const screen = makeScreen(TempleMatchingPage, frame);
+    const draw = vi.spyOn(screen, 'randomIntFromInterval').mockReturnValue(0);
+    screen.ionViewDidEnter();
+    expect(draw).toHaveBeenCalledWith(0, 29);
+    expect(screen.shuffle([1, 2, 3])).toEqual([2, 3, 1]);
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 2],
+    [0.999999, 3],
+  ])('randomIntFromInterval(0, 3) with u = %f gives %i', (u, want) => {
+    const { frame } = fakeFrame();
+    const screen = makeScreen(TempleMatchingPage, frame);
+    vi.spyOn(Math, 'random').mockReturnValue(u);
+    expect(screen.randomIntFromInterval(0, 3)).toBe(want);
+  });
+});
