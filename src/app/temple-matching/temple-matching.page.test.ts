@@ -24,7 +24,7 @@ describe('the building quiz screen', () => {
   /** Answers every question right and lets each pause run out; the answers in asking order. */
   function playThrough(screen: TempleMatchingPage): string[] {
     const asked: string[] = [];
-    for (let q = 0; q < TEMPLES.length; q++) {
+    for (let question = 1; question <= 30; question++) {
       const shown = screen.displayTemples!;
       expect(shown).toHaveLength(NUM_INCORRECT + 1);
       expect(new Set(shown.map((t) => t.image)).size).toBe(4);
