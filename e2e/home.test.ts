@@ -52,10 +52,13 @@ test.describe('home screen', () => {
     expect(memo.y).toBeGreaterThan(bingo.y + bingo.height - 2);
     expect(temples.y).toBeGreaterThan(memo.y + memo.height - 2);
     expect(Math.abs(temples.x + temples.width / 2 - 180)).toBeLessThan(3);
-    const naturalSizes = await home
-      .locator('img')
-      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
-    expect(naturalSizes.every((width) => width > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        home
+          .locator('img')
+          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
   });
 
   test('the empty path alone redirects; every route opens its own screen', async ({ page }) => {
@@ -138,6 +141,7 @@ test.describe('choosers', () => {
   test('two quick taps on two chooser pictures make one navigation', async ({ page }) => {
     await openHome(page);
     await startGame(page, 'Bingo');
+    await expect(presented(page, 'ion-popover')).toHaveCount(1);
     const easy = (await chooserPicture(page, 'Easy: 3 by 3').boundingBox())!;
     const hard = (await chooserPicture(page, 'Hard: 5 by 5').boundingBox())!;
     await page.touchscreen.tap(easy.x + easy.width / 2, easy.y + easy.height / 2);

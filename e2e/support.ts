@@ -88,6 +88,7 @@ export async function openHome(page: Page): Promise<void> {
 export async function startGame(page: Page, game: string, choice?: string): Promise<void> {
   await page.locator('app-home').getByRole('button', { name: game, exact: true }).tap();
   if (choice) {
+    await expect(presented(page, 'ion-popover')).toHaveCount(1);
     await chooserPicture(page, choice).tap();
   }
 }

@@ -10,18 +10,20 @@ import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
+import { PreloadWhenIdle } from './preload-when-idle';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     // Ionic's strategy never detaches or re-attaches a screen: each visit builds a new one.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(PreloadWhenIdle)),
     // The web delivery keeps a copy of the app for offline play; the phone shell already holds
-    // every file, so it registers no worker.
+    // every file, so it registers no worker. Registering a little later keeps the pictures'
+    // download out of the way of the first screen.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: 'registerWithDelay:10000',
     }),
   ],
 };

@@ -29,6 +29,8 @@ export class HomePage {
   /** The chooser on screen, so that the choice it passes on can close it. */
   private chooser?: HTMLIonPopoverElement;
   private opening = false;
+  /** Set from a choice until this screen shows again: late taps must not start anything. */
+  private leaving = false;
 
   readonly startBingo: Start = (difficulty) => this.start('/bingo', { difficulty });
   readonly startWordsearch: Start = (difficulty) => this.start('/wordsearch', { difficulty });
@@ -37,7 +39,14 @@ export class HomePage {
     this.start('/prophet-matching', { prophetType });
 
   startTempleMatching(): void {
-    void this.nav.navigateForward('/temple-matching');
+    if (!this.leaving) {
+      this.leaving = true;
+      void this.nav.navigateForward('/temple-matching');
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.leaving = false;
   }
 
   presentDifficultyPopover(event: Event, callback: Start): Promise<void> {
@@ -54,7 +63,7 @@ export class HomePage {
     callback: Start,
   ): Promise<void> {
     // A quick second tap on a home picture must not stack a second chooser.
-    if (this.opening || this.chooser) {
+    if (this.opening || this.chooser || this.leaving) {
       return;
     }
     this.opening = true;
@@ -80,6 +89,10 @@ export class HomePage {
   }
 
   private start(path: string, state: Record<string, string>): void {
+    if (this.leaving) {
+      return;
+    }
+    this.leaving = true;
     const chooser = this.chooser;
     this.chooser = undefined;
     // Closing and the forward navigation start together; neither waits for the other.
