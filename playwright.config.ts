@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { chromiumFlags } from './scripts/chromium-flags.mjs';
+
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const dir = process.env['E2E_DIR'] ?? 'www';
 
@@ -7,7 +9,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 6 : 4,
+  workers: '50%',
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
@@ -21,14 +23,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumFlags,
     },
   },
   webServer: {

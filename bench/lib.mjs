@@ -14,14 +14,7 @@ export function chromiumPath() {
   return path;
 }
 
-export const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { chromiumFlags } from '../scripts/chromium-flags.mjs';
 
 /** Serves a built app on loopback with compression until stop() is called. */
 export async function serve(dir, port) {

@@ -32,6 +32,30 @@ export class HomePage {
   /** Set from a choice until this screen shows again: late taps must not start anything. */
   private leaving = false;
 
+  /** The four games of the grid, row by row; the fifth stands below them. */
+  readonly gridGames: readonly { name: string; picture: string; open: (event: Event) => void }[] = [
+    {
+      name: 'Bingo',
+      picture: 'assets/img/buttons/bingo.png',
+      open: (event) => this.presentDifficultyPopover(event, this.startBingo),
+    },
+    {
+      name: 'Wordsearch',
+      picture: 'assets/img/buttons/wordsearch.png',
+      open: (event) => this.presentDifficultyPopover(event, this.startWordsearch),
+    },
+    {
+      name: 'Memo Game',
+      picture: 'assets/img/buttons/memory_game.png',
+      open: (event) => this.presentDifficultyPopover(event, this.startMemory),
+    },
+    {
+      name: 'Prophet Matching',
+      picture: 'assets/img/buttons/prophet_matching.png',
+      open: (event) => this.presentProphetMatchingPopover(event),
+    },
+  ];
+
   readonly startBingo: Start = (difficulty) => this.start('/bingo', { difficulty });
   readonly startWordsearch: Start = (difficulty) => this.start('/wordsearch', { difficulty });
   readonly startMemory: Start = (difficulty) => this.start('/memory', { difficulty });
