@@ -85,15 +85,9 @@ export class BingoPage {
   }
 
   private showEnd(header: string, offerBlackout: boolean): void {
-    void this.frame.showEndDialog({
-      header,
-      questionAs: 'subHeader',
-      buttons: [
-        { text: 'Exit', role: 'cancel', action: () => this.frame.exit() },
-        ...(offerBlackout ? [{ text: 'Blackout' }] : []),
-        { text: 'Play Again', action: () => this.playAgain() },
-      ],
-    });
+    // "Blackout" only closes the dialog: play goes on towards a full card.
+    const blackout = offerBlackout ? [{ text: 'Blackout' }] : [];
+    void this.frame.offerPlayAgain(header, 'subHeader', () => this.playAgain(), blackout);
   }
 
   private playAgain(): void {

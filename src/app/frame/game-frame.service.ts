@@ -132,6 +132,24 @@ export class GameFrame {
     await alert.present();
   }
 
+  /** The end of a game: "Exit" (a tap outside does the same), any extra buttons, "Play Again". */
+  offerPlayAgain(
+    header: string,
+    questionAs: EndDialog['questionAs'],
+    playAgain: () => void,
+    extraButtons: DialogButton[] = [],
+  ): Promise<void> {
+    return this.showEndDialog({
+      header,
+      questionAs,
+      buttons: [
+        { text: 'Exit', role: 'cancel', action: () => this.exit() },
+        ...extraButtons,
+        { text: 'Play Again', action: playAgain },
+      ],
+    });
+  }
+
   /** Back to the home screen, which discards this one. */
   exit(): void {
     void this.nav.navigateBack('/home');

@@ -96,13 +96,6 @@ export class ProphetMatchingPage {
   }
 
   private showWin(): void {
-    void this.frame.showEndDialog({
-      header: 'You Win!',
-      questionAs: 'subHeader',
-      buttons: [
-        { text: 'Exit', role: 'cancel', action: () => this.frame.exit() },
-        { text: 'Play Again', action: () => this.init() },
-      ],
-    });
+    void this.frame.offerPlayAgain('You Win!', 'subHeader', () => this.init());
   }
 }

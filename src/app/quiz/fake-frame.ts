@@ -14,6 +14,9 @@ export function fakeFrame(state?: Record<string, unknown>) {
     after: (ms: number, action: () => void) => setTimeout(action, ms),
     run: (action: () => void) => action(),
     showEndDialog: vi.fn(async (dialog: EndDialog) => void dialogs.push(dialog)),
+    // The real button layout, built on the recorded showEndDialog above.
+    offerPlayAgain: (...args: Parameters<GameFrame['offerPlayAgain']>) =>
+      GameFrame.prototype.offerPlayAgain.apply(frame as unknown as GameFrame, args),
     exit: vi.fn(),
     pictureFailed: vi.fn(),
   };

@@ -81,13 +81,6 @@ export class TempleMatchingPage {
   }
 
   private showWin(): void {
-    void this.frame.showEndDialog({
-      header: 'You Win!',
-      questionAs: 'subHeader',
-      buttons: [
-        { text: 'Exit', role: 'cancel', action: () => this.frame.exit() },
-        { text: 'Play Again', action: () => this.init() },
-      ],
-    });
+    void this.frame.offerPlayAgain('You Win!', 'subHeader', () => this.init());
   }
 }
