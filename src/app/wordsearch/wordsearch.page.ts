@@ -1,12 +1,269 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { bulb } from 'ionicons/icons';
 
+import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { RandomService } from '../services/random.service';
+import { buildBoard } from './board-generator';
+import * as selection from './selection';
+import { WordBoard, emptyBoard } from './word-cell';
+import { difficultySizeMap, numWordsFor } from './word-list';
+
+const MAX_FONT_SIZE = 60;
 
 @Component({
   selector: 'app-wordsearch',
-  imports: [IonHeader, IonContent, GameToolbarComponent],
-  template:
-    '<ion-header><app-game-toolbar title="Wordsearch" /></ion-header><ion-content></ion-content>',
+  templateUrl: 'wordsearch.page.html',
+  styleUrl: 'wordsearch.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent],
+  providers: [GameFrame],
 })
-export class WordsearchPage {}
+export class WordsearchPage {
+  private readonly frame = inject(GameFrame);
+  private readonly random = inject(RandomService);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly container = viewChild.required('container', { read: ElementRef });
+  private readonly table = viewChild.required<ElementRef<HTMLTableElement>>('table');
+  /** Ends every listener of the screen when it is left. */
+  private readonly listeners = new AbortController();
+  private inputAttached = false;
+
+  size?: number;
+  numWords = 0;
+  words: string[] = [];
+  wordsFound: string[] = [];
+  wordsFoundIdx = 0;
+  isDragging = false;
+  start: Element | null = null;
+  readonly loading = this.frame.openLoading();
+
+  board: WordBoard = [];
+  wordItems: selection.WordItem[] = [];
+  fontSize = 0;
+  boardHeight: number | null = null;
+  /** Touch and mouse releases handled on this screen, shown on the content area. */
+  releases = 0;
+
+  constructor() {
+    addIcons({ bulb });
+    const difficulty = this.frame.navigationState()?.['difficulty'];
+    if (typeof difficulty === 'string' && Object.hasOwn(difficultySizeMap, difficulty)) {
+      this.size = difficultySizeMap[difficulty];
+    }
+    inject(DestroyRef).onDestroy(() => this.listeners.abort());
+  }
+
+  ionViewDidEnter(): void {
+    if (this.frame.firstEnter()) {
+      this.frame.run(() => this.init());
+      this.frame.after(100, () => this.frame.closeLoading());
+    }
+  }
+
+  init(): void {
+    if (!this.size) {
+      this.size = 6;
+    }
+    this.numWords = numWordsFor(this.size);
+    this.boardHeight = this.table().nativeElement.getBoundingClientRect().width;
+    this.board = emptyBoard(this.size);
+    this.setFontSize();
+    this.words = buildBoard(this.board, this.numWords, this.random.draw);
+    this.wordItems = this.words.map((text) => ({ text, color: null }));
+    this.attachInput();
+  }
+
+  setFontSize(): void {
+    const size = this.size ?? 6;
+    this.fontSize = Math.min(
+      MAX_FONT_SIZE,
+      (this.windowWidth() + this.windowHeight()) / (4 * size),
+    );
+  }
+
+  /** The whole visible area, toolbar included and scroll bar excluded. */
+  windowWidth(): number {
+    return document.documentElement.clientWidth || document.body?.clientWidth || 0;
+  }
+
+  windowHeight(): number {
+    return document.documentElement.clientHeight || document.body?.clientHeight || 0;
+  }
+
+  touchStart(target: EventTarget | null): void {
+    this.isDragging = true;
+    this.start = target instanceof Element ? target : null;
+  }
+
+  /** Returns whether the board's colours changed, so that only those moves redraw it. */
+  touchMove(x: number, y: number): boolean {
+    if (!this.isDragging) {
+      return false;
+    }
+    const end = document.elementFromPoint(x, y);
+    return end !== null && selection.moveTo(this.board, this.startId(), end.id);
+  }
+
+  touchEnd(): void {
+    this.isDragging = false;
+    this.releases++;
+    if (selection.release(this)) {
+      this.showEnd();
+    }
+  }
+
+  isInLine(endRow: string, endColumn?: string): boolean {
+    return selection.isInLine(this.startId(), endRow, endColumn);
+  }
+
+  fillBetween(endRow: string, endColumn?: string): void {
+    selection.fillBetween(this.board, this.startId(), endRow, endColumn);
+  }
+
+  setHighlighted(row: number, column: number): void {
+    selection.setHighlighted(this.board, row, column);
+  }
+
+  clearAll(): void {
+    selection.clearAll(this.board);
+  }
+
+  getSelectedWord(): string {
+    return selection.getSelectedWord(this.board);
+  }
+
+  isCorrect(selectedWord: string): boolean {
+    return selection.isCorrect(this.words, this.wordsFound, selectedWord);
+  }
+
+  alreadyFound(selectedWord: string): boolean {
+    return selection.alreadyFound(this.wordsFound, selectedWord);
+  }
+
+  reverse(text: string): string {
+    return selection.reverse(text);
+  }
+
+  markWord(selectedWord: string): void {
+    selection.markWord(this.board, this.wordItems, selectedWord);
+  }
+
+  showHint(): void {
+    selection.showHint(this.board);
+  }
+
+  private startId(): string {
+    return this.start?.id ?? '';
+  }
+
+  private showEnd(): void {
+    void this.frame.showEndDialog({
+      header: 'You Win!',
+      questionAs: 'message',
+      buttons: [
+        { text: 'Exit', role: 'cancel', action: () => this.frame.exit() },
+        { text: 'Play Again', action: () => this.playAgain() },
+      ],
+    });
+  }
+
+  private playAgain(): void {
+    this.isDragging = false;
+    this.start = null;
+    this.numWords = 0;
+    this.words = [];
+    this.wordsFound = [];
+    this.wordsFoundIdx = 0;
+    this.board = [];
+    this.wordItems = [];
+    this.init();
+  }
+
+  /** Touch, mouse and resize handling: attached by the first build, for the life of the screen. */
+  private attachInput(): void {
+    if (this.inputAttached) {
+      return;
+    }
+    this.inputAttached = true;
+    const content: HTMLElement = this.container().nativeElement;
+    const signal = this.listeners.signal;
+    // Every touch is consumed, so the content never scrolls and no mouse events follow a tap.
+    const consumed = { passive: false, signal };
+    content.addEventListener(
+      'touchstart',
+      (event) => {
+        event.preventDefault();
+        this.frame.run(() => this.touchStart(event.target));
+      },
+      consumed,
+    );
+    content.addEventListener(
+      'touchmove',
+      (event) => {
+        event.preventDefault();
+        const touch = event.changedTouches[0];
+        if (touch && this.touchMove(touch.clientX, touch.clientY)) {
+          this.view.markForCheck();
+        }
+      },
+      consumed,
+    );
+    content.addEventListener(
+      'touchend',
+      (event) => {
+        event.preventDefault();
+        this.frame.run(() => this.touchEnd());
+      },
+      consumed,
+    );
+    // A desktop mouse plays the same way; a release anywhere on the page ends the drag.
+    content.addEventListener(
+      'mousedown',
+      (event) => {
+        if (event.button === 0 && !fromTouch(event)) {
+          event.preventDefault();
+          this.frame.run(() => this.touchStart(event.target));
+        }
+      },
+      { signal },
+    );
+    document.addEventListener(
+      'mousemove',
+      (event) => {
+        if (this.isDragging && !fromTouch(event) && this.touchMove(event.clientX, event.clientY)) {
+          this.view.markForCheck();
+        }
+      },
+      { signal },
+    );
+    document.addEventListener(
+      'mouseup',
+      (event) => {
+        if (this.isDragging && event.button === 0 && !fromTouch(event)) {
+          this.frame.run(() => this.touchEnd());
+        }
+      },
+      { signal },
+    );
+    window.addEventListener('resize', () => this.frame.run(() => this.setFontSize()), { signal });
+  }
+}
+
+/** Chromium marks the mouse events that it makes up after a touch. */
+function fromTouch(event: MouseEvent): boolean {
+  return (
+    (event as MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } })
+      .sourceCapabilities?.firesTouchEvents === true
+  );
+}
