@@ -1,12 +1,95 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 
+import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { catalogueImage } from '../models/free-space';
+import { imageNames } from '../models/image-names';
+import { MemorySpace } from '../models/memory-space';
+import { RandomService } from '../services/random.service';
+import * as rules from './memory-rules';
+
+/** How long a wrong pair stays in view. */
+const LOOK_MS = 1000;
 
 @Component({
   selector: 'app-memory',
+  templateUrl: 'memory.page.html',
+  styleUrl: 'memory.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, GameToolbarComponent],
-  template:
-    '<ion-header><app-game-toolbar title="Memo Game" /></ion-header><ion-content></ion-content>',
+  providers: [GameFrame],
 })
-export class MemoryPage {}
+export class MemoryPage implements rules.Attempt {
+  private readonly frame = inject(GameFrame);
+  private readonly random = inject(RandomService);
+
+  memorySpaces: rules.MemoryBoard = [];
+  size?: number;
+  firstFlipped?: MemorySpace;
+  flipping = false;
+  imagesLoaded = 0;
+  readonly loading = this.frame.openLoading();
+
+  readonly facePicture = catalogueImage;
+  readonly cardBack = 'assets/img/card_back.jpg';
+
+  constructor() {
+    const state = this.frame.navigationState();
+    if (state) {
+      this.size = rules.sizeFor(state['difficulty']);
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (this.frame.firstEnter()) {
+      this.frame.run(() => this.init());
+    }
+  }
+
+  init(): void {
+    this.size ??= 3;
+    this.memorySpaces.push(...rules.dealBoard(this.size, imageNames, this.random.draw));
+  }
+
+  flipCard(card: MemorySpace): void {
+    const outcome = rules.flip(this, card);
+    if (outcome === 'pair' && this.checkForWin()) {
+      void this.frame.offerPlayAgain('You Win', 'subHeader', () => this.playAgain());
+    } else if (outcome === 'wrong') {
+      this.frame.after(LOOK_MS, () => rules.turnBack(this, card));
+    }
+  }
+
+  checkForWin(): boolean {
+    return rules.checkForWin(this.memorySpaces, this.size ?? 3);
+  }
+
+  updateImagesLoaded(): void {
+    this.imagesLoaded++;
+    const side = this.size ?? 3;
+    if (this.imagesLoaded >= 2 * side * side) {
+      this.frame.closeLoading();
+    }
+  }
+
+  pictureFailed(event: Event): void {
+    this.frame.pictureFailed(event);
+    this.updateImagesLoaded();
+  }
+
+  /** What a screen reader says: never the face of a card that is down. */
+  cardLabel(card: MemorySpace, index: number): string {
+    if (card.image === rules.FREE_MEMORY) {
+      return 'Free space';
+    }
+    const picture = card.image.replace(/_/g, ' ');
+    const state = card.found ? `found, ${picture}` : card.flipped ? picture : 'face down';
+    return `Card ${index + 1}, ${state}`;
+  }
+
+  private playAgain(): void {
+    this.memorySpaces = [];
+    this.init();
+  }
+}
