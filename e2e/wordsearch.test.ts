@@ -1,0 +1,657 @@
+import { Locator, Page } from '@playwright/test';
+
+import {
+  Difficulty,
+  Finger,
+  TouchPoint,
+  activePage,
+  difficultyPicture,
+  expect,
+  expectDialog,
+  openHome,
+  overlaysSeen,
+  startGame,
+  tapBack,
+  tapDialogButton,
+  tapOutsideDialog,
+  test,
+  waitForOverlayGone,
+  watchOverlays,
+} from './support';
+
+const sizes: Record<Difficulty, number> = { easy: 6, medium: 8, hard: 10 };
+const wordCounts: Record<number, number> = { 6: 3, 8: 5, 10: 7 };
+
+type Cell = [number, number];
+
+interface Board {
+  letters: string[][];
+  secret: boolean[][];
+  /** Centre of each cell on the screen. */
+  centres: TouchPoint[][];
+}
+
+const board = (page: Page) => page.locator('#wordsearchTable');
+const cell = (page: Page, [r, c]: Cell) => page.locator(`[id="${r},${c}"]`);
+const listItems = (page: Page) => page.locator('#wordsearchFooter li');
+
+/** Counts the resize handlers on the window, those ended through an abort signal included. */
+async function countResizeHandlers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { resizeHandlers: number };
+    counter.resizeHandlers = 0;
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    const live = new Set<unknown>();
+    window.addEventListener = ((type: string, handler: unknown, options?: unknown) => {
+      if (type === 'resize' && !live.has(handler)) {
+        live.add(handler);
+        counter.resizeHandlers++;
+        (options as AddEventListenerOptions | undefined)?.signal?.addEventListener('abort', () => {
+          if (live.delete(handler)) {
+            counter.resizeHandlers--;
+          }
+        });
+      }
+      add(type, handler as EventListener, options as AddEventListenerOptions);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((type: string, handler: unknown, options?: unknown) => {
+      if (type === 'resize' && live.delete(handler)) {
+        counter.resizeHandlers--;
+      }
+      remove(type, handler as EventListener, options as EventListenerOptions);
+    }) as typeof window.removeEventListener;
+  });
+}
+
+const resizeHandlers = (page: Page) =>
+  page.evaluate(() => (window as unknown as { resizeHandlers: number }).resizeHandlers);
+
+async function openWordsearch(page: Page, difficulty: Difficulty): Promise<number> {
+  await watchOverlays(page);
+  await openHome(page);
+  await startGame(page, 'Wordsearch', difficultyPicture[difficulty]);
+  await waitForOverlayGone(page);
+  const n = sizes[difficulty];
+  await expect(page.locator('#wordsearchTable td')).toHaveCount(n * n);
+  await expect(listItems(page)).toHaveCount(wordCounts[n]);
+  return n;
+}
+
+/** Lets the view catch up with the last input, so that "nothing changed" means something. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+      ),
+  );
+}
+
+async function readBoard(page: Page): Promise<Board> {
+  return board(page).evaluate((table) => {
+    const rows = Array.from(table.querySelectorAll('tr')).map((tr) =>
+      Array.from(tr.querySelectorAll('td')),
+    );
+    return {
+      letters: rows.map((row) => row.map((td) => (td.textContent ?? '').trim())),
+      secret: rows.map((row) => row.map((td) => td.classList.contains('secretLetter'))),
+      centres: rows.map((row) =>
+        row.map((td) => {
+          const box = td.getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        }),
+      ),
+    };
+  });
+}
+
+const CODES: Record<string, string> = {
+  '': '.',
+  white: 'w',
+  cyan: 'c',
+  red: 'r',
+  'rgb(187, 187, 187)': 'g',
+};
+
+/** The board's colours as rows of codes: . none, w white, c cyan, r red, g grey. */
+async function colours(page: Page): Promise<string[]> {
+  const rows = await board(page).evaluate((table) =>
+    Array.from(table.querySelectorAll('tr')).map((tr) =>
+      Array.from(tr.querySelectorAll('td')).map((td) => td.style.backgroundColor),
+    ),
+  );
+  return rows.map((row) => row.map((colour) => CODES[colour] ?? '?').join(''));
+}
+
+const uniform = (n: number, code: string) => Array.from({ length: n }, () => code.repeat(n));
+
+/** The colours with the given cells set to a code over a background of another. */
+function pattern(n: number, background: string, ...layers: [Cell[], string][]): string[] {
+  const rows = uniform(n, background).map((row) => [...row]);
+  for (const [cells, code] of layers) {
+    for (const [r, c] of cells) {
+      rows[r][c] = code;
+    }
+  }
+  return rows.map((row) => row.join(''));
+}
+
+const STEPS: Cell[] = [
+  [0, 1],
+  [0, -1],
+  [1, 0],
+  [-1, 0],
+  [1, 1],
+  [1, -1],
+  [-1, 1],
+  [-1, -1],
+];
+
+/** The cells of the word on the board from its first letter to its last, hidden cells first. */
+function pathOf(b: Board, word: string): Cell[] {
+  const n = b.letters.length;
+  const found: Cell[][] = [];
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) {
+      for (const [dr, dc] of STEPS) {
+        const path = [...word].map((_, k): Cell => [r + k * dr, c + k * dc]);
+        if (path.every(([i, j], k) => b.letters[i]?.[j] === word[k])) {
+          found.push(path);
+        }
+      }
+    }
+  }
+  const hidden = found.find((path) => path.every(([i, j]) => b.secret[i][j]));
+  const path = hidden ?? found[0];
+  if (!path) {
+    throw new Error(`"${word}" is not on the board`);
+  }
+  return path;
+}
+
+async function wordList(page: Page): Promise<string[]> {
+  return (await listItems(page).allInnerTexts()).map((text) => text.trim());
+}
+
+async function drag(finger: Finger, b: Board, cells: Cell[]): Promise<void> {
+  await finger.drag(cells.map(([r, c]) => b.centres[r][c]));
+}
+
+/** Finds a word by dragging over its cells, from its last letter if asked. */
+async function findWord(page: Page, finger: Finger, b: Board, word: string, fromLast = false) {
+  const path = pathOf(b, word);
+  await drag(finger, b, fromLast ? [...path].reverse() : path);
+  return path;
+}
+
+async function cyanItems(page: Page): Promise<string[]> {
+  return listItems(page).evaluateAll((items) =>
+    items.flatMap((li) =>
+      (li as HTMLElement).style.backgroundColor === 'cyan' ? [(li.textContent ?? '').trim()] : [],
+    ),
+  );
+}
+
+const releases = async (page: Page) =>
+  Number(await page.locator('#wordsearchContainer').getAttribute('data-releases'));
+
+async function fontSize(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+}
+
+async function boardBox(page: Page) {
+  const box = await board(page).boundingBox();
+  const styleHeight = await board(page).evaluate((table) => parseFloat(table.style.height));
+  return { width: box!.width, height: box!.height, styleHeight };
+}
+
+test.describe('Wordsearch on a phone', () => {
+  const games: [Difficulty, string, 'Play Again' | 'Exit' | 'outside'][] = [
+    ['easy', '41.67', 'Play Again'],
+    ['medium', '31.25', 'outside'],
+    ['hard', '25', 'Exit'],
+  ];
+  for (const [difficulty, letterSize, ending] of games) {
+    test(`${difficulty}: ${letterSize} px letters on a square board, every word found by dragging, then ${ending}`, async ({
+      page,
+    }) => {
+      await countResizeHandlers(page);
+      const n = await openWordsearch(page, difficulty);
+      const handlers = await resizeHandlers(page);
+      expect(await overlaysSeen(page)).toEqual(['Loading...']);
+      const ids = await page
+        .locator('#wordsearchTable td')
+        .evaluateAll((tds) => tds.map((td) => td.id));
+      expect(ids).toEqual(Array.from({ length: n * n }, (_, k) => `${Math.floor(k / n)},${k % n}`));
+      expect(await colours(page)).toEqual(uniform(n, '.'));
+      // (W + H) / (4 x size) on the board and the word list alike.
+      const expected = 1000 / (4 * n);
+      expect(await fontSize(board(page))).toBeCloseTo(expected, 2);
+      expect(await fontSize(page.locator('#wordsearchFooter ul'))).toBeCloseTo(expected, 2);
+      const box = await boardBox(page);
+      expect(box.styleHeight).toBeCloseTo(box.width, 1);
+      expect(box.height).toBeCloseTo(box.width, 0);
+
+      const b = await readBoard(page);
+      const words = await wordList(page);
+      expect(new Set(words).size).toBe(words.length);
+      const finger = await Finger.on(page);
+      const found: Cell[] = [];
+      for (const [k, word] of words.entries()) {
+        expect(await cyanItems(page)).toHaveLength(k);
+        const path = await findWord(page, finger, b, word, k % 2 === 1);
+        found.push(...path);
+        await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [found, 'r']));
+        await expect(cell(page, path[0])).toHaveCSS('color', 'rgb(255, 255, 255)');
+        expect(await cyanItems(page)).toContain(word);
+      }
+      expect(await cyanItems(page)).toEqual(words);
+      await expectDialog(page, 'You Win!', ['Exit', 'Play Again'], {
+        message: 'Do you want to play again?',
+      });
+
+      if (ending === 'outside') {
+        await tapOutsideDialog(page);
+        await expect(page).toHaveURL(/\/home$/);
+        return;
+      }
+      if (ending === 'Exit') {
+        await tapDialogButton(page, 'Exit');
+        await expect(page).toHaveURL(/\/home$/);
+        return;
+      }
+      await tapDialogButton(page, 'Play Again');
+      await expect.poll(() => colours(page)).toEqual(uniform(n, '.'));
+      await expect(listItems(page)).toHaveCount(wordCounts[n]);
+      expect(await cyanItems(page)).toEqual([]);
+      expect(await overlaysSeen(page)).toEqual(['Loading...']);
+      expect(await resizeHandlers(page)).toBe(handlers);
+      const again = await boardBox(page);
+      expect(again.styleHeight).toBeCloseTo(again.width, 1);
+      // One drag on the new board is handled once: one release, one word found.
+      const before = await releases(page);
+      const next = await readBoard(page);
+      const [first] = await wordList(page);
+      await findWord(page, finger, next, first, true);
+      await expect.poll(() => cyanItems(page)).toEqual([first]);
+      expect(await releases(page)).toBe(before + 1);
+    });
+  }
+
+  test('the screen as laid out: board, footer, word list and the hint button', async ({ page }) => {
+    await openWordsearch(page, 'easy');
+    const table = board(page);
+    await expect(table).toHaveCSS('font-family', 'monospace');
+    await expect(table).toHaveCSS('border-spacing', '3px');
+    await expect(table).toHaveCSS('user-select', 'none');
+    const td = cell(page, [0, 0]);
+    await expect(td).toHaveCSS('border-radius', '10px');
+    await expect(td).toHaveCSS('text-align', 'center');
+    // The board spans the content area with 3 px around each cell.
+    const tableBox = (await table.boundingBox())!;
+    const first = (await td.boundingBox())!;
+    const second = (await cell(page, [0, 1]).boundingBox())!;
+    expect(first.x - tableBox.x).toBeCloseTo(3, 0);
+    expect(second.x - (first.x + first.width)).toBeCloseTo(3, 0);
+    const footer = page.locator('#wordsearchFooter');
+    await expect(footer).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    const list = footer.locator('ul');
+    await expect(list).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    await expect(list).toHaveCSS('border-top', '10px solid rgb(128, 128, 128)');
+    await expect(list).toHaveCSS('list-style-type', 'none');
+    await expect(list).toHaveCSS('padding', '0px');
+    expect((await list.boundingBox())!.width).toBeCloseTo((await footer.boundingBox())!.width, 0);
+    expect(await list.evaluate((ul) => getComputedStyle(ul).fontFamily)).not.toContain('monospace');
+    const item = listItems(page).first();
+    await expect(item).toHaveCSS('display', 'inline');
+    await expect(item).toHaveCSS('margin', '0px 10px');
+    // The footer is as tall as its container, the content area's inner box.
+    const inner = await page.locator('#wordsearchContainer').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      const style = getComputedStyle(scroller);
+      return scroller.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    });
+    expect((await footer.boundingBox())!.height).toBeCloseTo(inner, 0);
+    const hint = activePage(page).getByRole('button', { name: 'Show the hidden words' });
+    await expect(activePage(page).locator('app-game-toolbar ion-button ion-icon')).toHaveAttribute(
+      'name',
+      'bulb',
+    );
+    const hintBox = (await hint.boundingBox())!;
+    expect(hintBox.width).toBeGreaterThanOrEqual(48);
+    expect(hintBox.height).toBeGreaterThanOrEqual(48);
+    expect(hintBox.x + hintBox.width).toBeGreaterThan(300);
+  });
+
+  test('a first tap on a new board reads every letter, fails and paints every cell white; a tap is handled once', async ({
+    page,
+  }) => {
+    const n = await openWordsearch(page, 'medium');
+    expect(await releases(page)).toBe(0);
+    const { x, y } = (await readBoard(page)).centres[3][3];
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => colours(page)).toEqual(uniform(n, 'w'));
+    await settle(page);
+    expect(await releases(page)).toBe(1);
+    expect(await cyanItems(page)).toEqual([]);
+  });
+
+  test('one cell too many fails, a found word again fails, and found words stay red', async ({
+    page,
+  }) => {
+    const n = await openWordsearch(page, 'hard');
+    const b = await readBoard(page);
+    const words = await wordList(page);
+    const finger = await Finger.on(page);
+    const found = await findWord(page, finger, b, words[0]);
+    const red = pattern(n, 'w', [found, 'r']);
+    await expect.poll(() => colours(page)).toEqual(red);
+    // A word with room for one cell more at one of its ends, lit with that cell.
+    const inside = ([r, c]: Cell) => r >= 0 && r < n && c >= 0 && c < n;
+    const longer = words.slice(1).flatMap((word) => {
+      const path = pathOf(b, word);
+      const [a, z] = [path[0], path[path.length - 1]];
+      const step: Cell = [Math.sign(z[0] - a[0]), Math.sign(z[1] - a[1])];
+      const after: Cell = [z[0] + step[0], z[1] + step[1]];
+      const before: Cell = [a[0] - step[0], a[1] - step[1]];
+      return inside(after) ? [[...path, after]] : inside(before) ? [[before, ...path]] : [];
+    })[0];
+    expect(longer, 'a word with room for one more cell').toBeDefined();
+    await drag(finger, b, longer);
+    await expect.poll(() => colours(page)).toEqual(red);
+    expect(await cyanItems(page)).toEqual([words[0]]);
+    // The found word once more, from its other end: it fails and clears, and stays found.
+    await drag(finger, b, [...found].reverse());
+    await settle(page);
+    expect(await colours(page)).toEqual(red);
+    expect(await cyanItems(page)).toEqual([words[0]]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the hint greys every hidden cell, found ones too; a tap clears it, and so does the next line', async ({
+    page,
+  }) => {
+    const n = await openWordsearch(page, 'medium');
+    const b = await readBoard(page);
+    const words = await wordList(page);
+    const finger = await Finger.on(page);
+    const found = await findWord(page, finger, b, words[0]);
+    const red = pattern(n, 'w', [found, 'r']);
+    await expect.poll(() => colours(page)).toEqual(red);
+    const hidden = b.secret.flatMap((row, r) => row.flatMap((s, c): Cell[] => (s ? [[r, c]] : [])));
+    const grey = pattern(n, 'w', [hidden, 'g']);
+    const hint = activePage(page).getByRole('button', { name: 'Show the hidden words' });
+
+    await hint.tap();
+    await expect.poll(() => colours(page)).toEqual(grey);
+    // A tap reads every grey letter together, fails and clears.
+    await finger.down(b.centres[0][0]);
+    await finger.up();
+    await expect.poll(() => colours(page)).toEqual(red);
+
+    await hint.tap();
+    await expect.poll(() => colours(page)).toEqual(grey);
+    const second = pathOf(b, words[1]);
+    await finger.down(b.centres[second[0][0]][second[0][1]]);
+    await finger.move(b.centres[second[1][0]][second[1][1]]);
+    await expect
+      .poll(() => colours(page))
+      .toEqual(pattern(n, 'w', [found, 'r'], [second.slice(0, 2), 'c']));
+    await finger.up();
+    await expect.poll(() => colours(page)).toEqual(red);
+  });
+
+  test('a finger that leaves the line keeps the line lit last, and lifting it there tests that line', async ({
+    page,
+  }) => {
+    const n = await openWordsearch(page, 'easy');
+    const b = await readBoard(page);
+    const [word] = await wordList(page);
+    const path = pathOf(b, word);
+    const [a, z] = [path[0], path[path.length - 1]];
+    const finger = await Finger.on(page);
+    await finger.down(b.centres[a[0]][a[1]]);
+    await finger.move(b.centres[z[0]][z[1]]);
+    const lit = pattern(n, 'w', [path, 'c']);
+    await expect.poll(() => colours(page)).toEqual(lit);
+    // Off the line: a cell two rows and one column away, a gap, the list, the toolbar.
+    const [kr, kc] = (
+      [
+        [a[0] + 2, a[1] + 1],
+        [a[0] - 2, a[1] + 1],
+        [a[0] + 2, a[1] - 1],
+        [a[0] - 2, a[1] - 1],
+      ] as Cell[]
+    ).find(([r, c]) => r >= 0 && r < n && c >= 0 && c < n)!;
+    const cellBox = (await cell(page, [0, 0]).boundingBox())!;
+    const gap = { x: cellBox.x + cellBox.width + 1.5, y: cellBox.y + cellBox.height / 2 };
+    const item = (await listItems(page).last().boundingBox())!;
+    for (const point of [
+      b.centres[kr][kc],
+      gap,
+      { x: item.x + item.width / 2, y: item.y + item.height / 2 },
+      { x: 180, y: 28 },
+    ]) {
+      await finger.move(point);
+      await settle(page);
+      expect(await colours(page)).toEqual(lit);
+    }
+    await finger.up();
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [path, 'r']));
+    expect(await cyanItems(page)).toEqual([word]);
+  });
+
+  test('a drag begun beside the board clears the colours once the finger is off the cells, and lights nothing', async ({
+    page,
+  }) => {
+    const n = await openWordsearch(page, 'easy');
+    const b = await readBoard(page);
+    const hidden = b.secret.flatMap((row, r) => row.flatMap((s, c): Cell[] => (s ? [[r, c]] : [])));
+    const grey = pattern(n, '.', [hidden, 'g']);
+    const hint = activePage(page).getByRole('button', { name: 'Show the hidden words' });
+    const finger = await Finger.on(page);
+    const tableBox = (await board(page).boundingBox())!;
+    const listBox = (await page.locator('#wordsearchFooter ul').boundingBox())!;
+    const starts: [string, TouchPoint][] = [
+      ['the content area beside the board', { x: 6, y: tableBox.y + tableBox.height / 2 }],
+      ['the footer band', { x: 180, y: listBox.y + listBox.height + 20 }],
+    ];
+    for (const [, start] of starts) {
+      await hint.tap();
+      await expect
+        .poll(async () => (await colours(page)).map((r) => r.replace(/w/g, '.')))
+        .toEqual(grey);
+      const shown = await colours(page);
+      await finger.down(start);
+      // Over a cell: nothing changes.
+      await finger.move(b.centres[2][2]);
+      await settle(page);
+      expect(await colours(page)).toEqual(shown);
+      // Off the cells: the board clears and nothing lights.
+      await finger.move({ x: start.x + 2, y: start.y + 2 });
+      await expect.poll(() => colours(page)).toEqual(uniform(n, 'w'));
+      await finger.move(b.centres[1][1]);
+      await settle(page);
+      expect(await colours(page)).toEqual(uniform(n, 'w'));
+      await finger.up();
+      await settle(page);
+      expect(await colours(page)).toEqual(uniform(n, 'w'));
+    }
+    expect(await cyanItems(page)).toEqual([]);
+  });
+
+  test('a cancelled touch ends nothing: the line stays lit and the next touch tests it', async ({
+    page,
+  }) => {
+    const n = await openWordsearch(page, 'easy');
+    const b = await readBoard(page);
+    const [word] = await wordList(page);
+    const path = pathOf(b, word);
+    const finger = await Finger.on(page);
+    await finger.down(b.centres[path[0][0]][path[0][1]]);
+    for (const [r, c] of path.slice(1)) {
+      await finger.move(b.centres[r][c]);
+    }
+    await finger.cancel();
+    await settle(page);
+    expect(await colours(page)).toEqual(pattern(n, 'w', [path, 'c']));
+    expect(await cyanItems(page)).toEqual([]);
+    expect(await releases(page)).toBe(0);
+    // A tap anywhere ends the next touch, which tests the line still lit.
+    await finger.down({ x: 6, y: 200 });
+    await finger.up();
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [path, 'r']));
+    expect(await cyanItems(page)).toEqual([word]);
+  });
+
+  test('touches on the content area never scroll it', async ({ page }) => {
+    await openWordsearch(page, 'easy');
+    const content = page.locator('#wordsearchContainer');
+    const scroll = () =>
+      content.evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        return { top: scroller.scrollTop, room: scroller.scrollHeight - scroller.clientHeight };
+      });
+    // The footer is as tall as the content area, so there is room to scroll.
+    expect((await scroll()).room).toBeGreaterThan(100);
+    const finger = await Finger.on(page);
+    const b = await readBoard(page);
+    const footer = (await page.locator('#wordsearchFooter').boundingBox())!;
+    for (const from of [b.centres[5][2], { x: 180, y: footer.y + 60 }]) {
+      const points = Array.from({ length: 12 }, (_, k) => ({ x: from.x, y: from.y - k * 25 }));
+      await finger.drag(points);
+      await settle(page);
+      expect((await scroll()).top).toBe(0);
+      expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    }
+  });
+
+  test('with two fingers each move follows the first touch point that changed', async ({
+    page,
+  }) => {
+    const n = await openWordsearch(page, 'medium');
+    const b = await readBoard(page);
+    const [word] = await wordList(page);
+    const path = pathOf(b, word);
+    const centre = ([r, c]: Cell) => b.centres[r][c];
+    const first = path[0];
+    const last = path[path.length - 1];
+    const finger = await Finger.on(page);
+    // One finger rests anywhere; the second begins on the word, which starts the line.
+    const rest = { x: 6, y: 200, id: 0 };
+    await finger.down(rest);
+    await finger.down(rest, { ...centre(first), id: 1 });
+    // Only the resting finger moves: the line follows it.
+    await finger.move({ ...centre(last), id: 0 }, { ...centre(first), id: 1 });
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [path, 'c']));
+    // Only the second finger moves: the line follows that one.
+    await finger.move({ ...centre(last), id: 0 }, { ...centre(path[1]), id: 1 });
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [path.slice(0, 2), 'c']));
+    await finger.move({ ...centre(first), id: 0 }, { ...centre(path[1]), id: 1 });
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [[first], 'c']));
+    await finger.move({ ...centre(last), id: 0 }, { ...centre(path[1]), id: 1 });
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [path, 'c']));
+    await finger.up();
+    await expect.poll(() => cyanItems(page)).toEqual([word]);
+    expect(await colours(page)).toEqual(pattern(n, 'w', [path, 'r']));
+  });
+
+  const resizes: [Difficulty, number, number][] = [
+    ['easy', 1000 / 24, 60],
+    ['medium', 31.25, 48.75],
+    ['hard', 25, 39],
+  ];
+  for (const [difficulty, phone, tablet] of resizes) {
+    test(`${difficulty}: letters follow every resize, the board keeps its height, and the handler ends with the screen`, async ({
+      page,
+    }) => {
+      await countResizeHandlers(page);
+      await openHome(page);
+      const outside = await resizeHandlers(page);
+      await watchOverlays(page);
+      await startGame(page, 'Wordsearch', difficultyPicture[difficulty]);
+      await waitForOverlayGone(page);
+      await expect(board(page).locator('td')).toHaveCount(sizes[difficulty] ** 2);
+      const onScreen = await resizeHandlers(page);
+      expect(onScreen).toBeGreaterThan(outside);
+      const lists = page.locator('#wordsearchFooter ul');
+      expect(await fontSize(board(page))).toBeCloseTo(phone, 2);
+      const height = (await boardBox(page)).styleHeight;
+      for (const [width, tall, expected] of [
+        [600, 960, tablet],
+        [960, 600, tablet],
+        [640, 360, phone],
+        [360, 640, phone],
+      ]) {
+        await page.setViewportSize({ width, height: tall });
+        await expect.poll(() => fontSize(board(page))).toBeCloseTo(expected, 2);
+        expect(await fontSize(lists)).toBeCloseTo(expected, 2);
+        expect((await boardBox(page)).styleHeight).toBe(height);
+      }
+      await tapBack(page);
+      await expect(page.locator('app-wordsearch')).toHaveCount(0);
+      expect(await resizeHandlers(page)).toBe(outside);
+    });
+  }
+
+  test('a visit without a difficulty gives the 6 board with 3 words', async ({ page }) => {
+    await page.goto('/wordsearch');
+    await waitForOverlayGone(page);
+    await expect(board(page).locator('td')).toHaveCount(36);
+    await expect(listItems(page)).toHaveCount(3);
+    const b = await readBoard(page);
+    for (const word of await wordList(page)) {
+      expect(pathOf(b, word).length).toBe(word.length);
+    }
+  });
+});
+
+test.describe('Wordsearch with a mouse', () => {
+  // A desktop window tall enough for the whole board.
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 700, height: 900 } });
+
+  test('a mouse drag finds words from either end, released over the board or beside it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.locator('app-home').getByRole('button', { name: 'Wordsearch', exact: true }).click();
+    await page.locator('ion-popover[data-presented]').waitFor();
+    await page
+      .locator('ion-popover')
+      .getByRole('button', { name: difficultyPicture.medium, exact: true })
+      .click();
+    await waitForOverlayGone(page);
+    await expect(board(page).locator('td')).toHaveCount(64);
+    expect(await fontSize(board(page))).toBeCloseTo(1600 / 32, 2);
+    const b = await readBoard(page);
+    const words = await wordList(page);
+    const found: Cell[] = [];
+    for (const [k, word] of words.slice(0, 2).entries()) {
+      const path = pathOf(b, word);
+      const cells = k === 0 ? [...path].reverse() : path;
+      await page.mouse.move(
+        b.centres[cells[0][0]][cells[0][1]].x,
+        b.centres[cells[0][0]][cells[0][1]].y,
+      );
+      await page.mouse.down();
+      for (const [r, c] of cells.slice(1)) {
+        await page.mouse.move(b.centres[r][c].x, b.centres[r][c].y, { steps: 3 });
+      }
+      if (k === 1) {
+        // Off to the toolbar: the line stays, and the release there still ends the drag.
+        await page.mouse.move(500, 20);
+      }
+      await page.mouse.up();
+      found.push(...path);
+      await expect.poll(() => colours(page)).toEqual(pattern(8, 'w', [found, 'r']));
+      expect(await cyanItems(page)).toEqual(words.slice(0, k + 1));
+    }
+    expect(await releases(page)).toBe(2);
+    // A move without a pressed button lights nothing.
+    await page.mouse.move(b.centres[0][0].x, b.centres[0][0].y);
+    await page.mouse.move(b.centres[0][7].x, b.centres[0][7].y, { steps: 3 });
+    await settle(page);
+    expect(await colours(page)).toEqual(pattern(8, 'w', [found, 'r']));
+  });
+});
