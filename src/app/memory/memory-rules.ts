@@ -1,8 +1,13 @@
 import { isFreeSpace } from '../models/free-space';
 import { MemorySpace } from '../models/memory-space';
+import { captionOf, nameOf } from '../quiz/matching-quiz';
 import { RandomInt } from '../services/random';
 
 export const FREE_MEMORY = '../memory';
+export const CARD_BACK = 'assets/img/card_back.jpg';
+
+/** How long a wrong pair stays in view before both cards turn down. */
+export const WRONG_PAIR_LOOK_MS = 1000;
 
 export const difficultySizeMap: Readonly<Record<string, number>> = Object.freeze({
   easy: 3,
@@ -87,4 +92,18 @@ export function turnBack(attempt: Attempt, second: MemorySpace): void {
     attempt.firstFlipped.flipped = false;
   }
   attempt.firstFlipped = undefined;
+}
+
+/** What a screen reader says of a card (numbered from 1): never the face of a card that is down. */
+export function cardLabel(card: MemorySpace, index: number): string {
+  if (card.image === FREE_MEMORY) {
+    return 'Free space';
+  }
+  const picture = captionOf(nameOf(card.image));
+  const state = card.found
+    ? `found, ${picture}`
+    : card.flipped
+      ? `face up, ${picture}`
+      : 'face down';
+  return `Card ${index}, ${state}`;
 }

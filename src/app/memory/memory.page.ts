@@ -9,9 +9,6 @@ import { MemorySpace } from '../models/memory-space';
 import { RandomService } from '../services/random.service';
 import * as rules from './memory-rules';
 
-/** How long a wrong pair stays in view. */
-const LOOK_MS = 1000;
-
 @Component({
   selector: 'app-memory',
   templateUrl: 'memory.page.html',
@@ -32,7 +29,8 @@ export class MemoryPage implements rules.Attempt {
   readonly loading = this.frame.openLoading();
 
   readonly facePicture = catalogueImage;
-  readonly cardBack = 'assets/img/card_back.jpg';
+  readonly cardBack = rules.CARD_BACK;
+  readonly cardLabel = rules.cardLabel;
 
   constructor() {
     const state = this.frame.navigationState();
@@ -57,7 +55,7 @@ export class MemoryPage implements rules.Attempt {
     if (outcome === 'pair' && this.checkForWin()) {
       void this.frame.offerPlayAgain('You Win', 'subHeader', () => this.playAgain());
     } else if (outcome === 'wrong') {
-      this.frame.after(LOOK_MS, () => rules.turnBack(this, card));
+      this.frame.after(rules.WRONG_PAIR_LOOK_MS, () => rules.turnBack(this, card));
     }
   }
 
@@ -67,8 +65,8 @@ export class MemoryPage implements rules.Attempt {
 
   updateImagesLoaded(): void {
     this.imagesLoaded++;
-    const side = this.size ?? 3;
-    if (this.imagesLoaded >= 2 * side * side) {
+    const n = this.size ?? 3;
+    if (this.imagesLoaded >= 2 * n * n) {
       this.frame.closeLoading();
     }
   }
@@ -76,16 +74,6 @@ export class MemoryPage implements rules.Attempt {
   pictureFailed(event: Event): void {
     this.frame.pictureFailed(event);
     this.updateImagesLoaded();
-  }
-
-  /** What a screen reader says: never the face of a card that is down. */
-  cardLabel(card: MemorySpace, index: number): string {
-    if (card.image === rules.FREE_MEMORY) {
-      return 'Free space';
-    }
-    const picture = card.image.replace(/_/g, ' ');
-    const state = card.found ? `found, ${picture}` : card.flipped ? picture : 'face down';
-    return `Card ${index + 1}, ${state}`;
   }
 
   private playAgain(): void {
