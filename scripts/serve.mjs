@@ -1,10 +1,10 @@
 // Serves a built app on loopback with compression, the way a plain web host would:
 // files as they are, and index.html for the app's own routes.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createBrotliCompress, createGzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const { values } = parseArgs({
   options: {
@@ -40,6 +40,22 @@ function fileFor(urlPath) {
   return extname(path) ? undefined : join(rootDir, 'index.html');
 }
 
+// Each file is compressed once, as a host that stores compressed copies would serve it.
+const cache = new Map();
+function compressed(file, encoding) {
+  const key = `${encoding}:${file}`;
+  if (!cache.has(key)) {
+    const raw = readFileSync(file);
+    cache.set(
+      key,
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : gzipSync(raw, { level: 9 }),
+    );
+  }
+  return cache.get(key);
+}
+
 const server = createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const file = fileFor(url.pathname === '/' ? '/index.html' : url.pathname);
@@ -53,16 +69,21 @@ const server = createServer((req, res) => {
     'Cache-Control': ext === '.html' || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=3600',
   };
   const accept = String(req.headers['accept-encoding'] ?? '');
-  let body = createReadStream(file);
-  if (compressible.has(ext) && /\bbr\b/.test(accept)) {
-    headers['Content-Encoding'] = 'br';
-    body = body.pipe(createBrotliCompress());
-  } else if (compressible.has(ext) && /\bgzip\b/.test(accept)) {
-    headers['Content-Encoding'] = 'gzip';
-    body = body.pipe(createGzip());
+  const encoding = !compressible.has(ext)
+    ? undefined
+    : /\bbr\b/.test(accept)
+      ? 'br'
+      : /\bgzip\b/.test(accept)
+        ? 'gzip'
+        : undefined;
+  if (!encoding) {
+    res.writeHead(200, headers);
+    createReadStream(file).pipe(res);
+    return;
   }
+  headers['Content-Encoding'] = encoding;
   res.writeHead(200, headers);
-  body.pipe(res);
+  res.end(compressed(file, encoding));
 });
 
 server.listen(Number(values.port), '127.0.0.1', () => {
