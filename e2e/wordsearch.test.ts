@@ -402,6 +402,32 @@ test.describe('Wordsearch on a phone', () => {
     await expect.poll(() => colours(page)).toEqual(red);
   });
 
+  test('a hint shown during a drag (by a mouse click) gives way to the line at the next move', async ({
+    page,
+  }) => {
+    const n = await openWordsearch(page, 'easy');
+    const b = await readBoard(page);
+    const [word] = await wordList(page);
+    const path = pathOf(b, word);
+    const [a, z] = [path[0], path[path.length - 1]];
+    const hidden = b.secret.flatMap((row, r) => row.flatMap((s, c): Cell[] => (s ? [[r, c]] : [])));
+    const hint = activePage(page).getByRole('button', { name: 'Show the hidden words' });
+    const finger = await Finger.on(page);
+    const end = b.centres[z[0]][z[1]];
+    await finger.down(b.centres[a[0]][a[1]]);
+    await finger.move(end);
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [path, 'c']));
+    // The click's mouse release must not end the touch drag.
+    await hint.click();
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [hidden, 'g']));
+    // The first finger moves a little, still on the same cell: the line shows again.
+    await finger.move({ x: end.x + 2, y: end.y + 1 });
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [path, 'c']));
+    expect(await releases(page)).toBe(0);
+    await finger.up();
+    await expect.poll(() => cyanItems(page)).toEqual([word]);
+  });
+
   test('a finger that leaves the line keeps the line lit last, and lifting it there tests that line', async ({
     page,
   }) => {

@@ -19,6 +19,13 @@ export interface IdParts {
   column: string | undefined;
 }
 
+/** The identifier of every cell: its row, a comma and its column. */
+export function cellIds(size: number): string[][] {
+  return Array.from({ length: size }, (_, i) =>
+    Array.from({ length: size }, (_, j) => `${i},${j}`),
+  );
+}
+
 export function splitId(id: string): IdParts {
   const comma = id.indexOf(',');
   return comma < 0

@@ -38,6 +38,10 @@ export class WordsearchPage {
   /** Ends every listener of the screen when it is left. */
   private readonly listeners = new AbortController();
   private inputAttached = false;
+  /** The element of the last move: a move over it again would light the same line. */
+  private lastEnd: Element | null = null;
+  /** A mouse drag is in progress: only it answers mouse moves and releases. */
+  private mouseDragging = false;
 
   size?: number;
   numWords = 0;
@@ -49,6 +53,7 @@ export class WordsearchPage {
   readonly loading = this.frame.openLoading();
 
   board: WordBoard = [];
+  cellIds: string[][] = [];
   wordItems: selection.WordItem[] = [];
   fontSize = 0;
   boardHeight: number | null = null;
@@ -78,6 +83,8 @@ export class WordsearchPage {
     this.numWords = numWordsFor(this.size);
     this.boardHeight = this.table().nativeElement.getBoundingClientRect().width;
     this.board = emptyBoard(this.size);
+    this.cellIds = selection.cellIds(this.size);
+    this.lastEnd = null;
     this.setFontSize();
     this.words = buildBoard(this.board, this.numWords, this.random.draw);
     this.wordItems = this.words.map((text) => ({ text, color: null }));
@@ -104,6 +111,7 @@ export class WordsearchPage {
   touchStart(target: EventTarget | null): void {
     this.isDragging = true;
     this.start = target instanceof Element ? target : null;
+    this.lastEnd = null;
   }
 
   /** Returns whether the board's colours changed, so that only those moves redraw it. */
@@ -112,7 +120,11 @@ export class WordsearchPage {
       return false;
     }
     const end = document.elementFromPoint(x, y);
-    return end !== null && selection.moveTo(this.board, this.startId(), end.id);
+    if (end === null || end === this.lastEnd) {
+      return false;
+    }
+    this.lastEnd = end;
+    return selection.moveTo(this.board, this.startId(), end.id);
   }
 
   touchEnd(): void {
@@ -160,6 +172,7 @@ export class WordsearchPage {
   }
 
   showHint(): void {
+    this.lastEnd = null;
     selection.showHint(this.board);
   }
 
@@ -233,6 +246,7 @@ export class WordsearchPage {
       (event) => {
         if (event.button === 0 && !fromTouch(event)) {
           event.preventDefault();
+          this.mouseDragging = true;
           this.frame.run(() => this.touchStart(event.target));
         }
       },
@@ -241,7 +255,7 @@ export class WordsearchPage {
     document.addEventListener(
       'mousemove',
       (event) => {
-        if (this.isDragging && !fromTouch(event) && this.touchMove(event.clientX, event.clientY)) {
+        if (this.mouseDragging && this.touchMove(event.clientX, event.clientY)) {
           this.view.markForCheck();
         }
       },
@@ -250,7 +264,8 @@ export class WordsearchPage {
     document.addEventListener(
       'mouseup',
       (event) => {
-        if (this.isDragging && event.button === 0 && !fromTouch(event)) {
+        if (this.mouseDragging && event.button === 0) {
+          this.mouseDragging = false;
           this.frame.run(() => this.touchEnd());
         }
       },
