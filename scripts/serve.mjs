@@ -43,7 +43,8 @@ function fileFor(urlPath) {
 // Each file is compressed once, as a host that stores compressed copies would serve it.
 const cache = new Map();
 function compressed(file, encoding) {
-  const key = `${encoding}:${file}`;
+  // A rebuild writes new files over old names (index.html): the file's time keeps them apart.
+  const key = `${encoding}:${file}:${statSync(file).mtimeMs}`;
   if (!cache.has(key)) {
     const raw = readFileSync(file);
     cache.set(

@@ -58,6 +58,8 @@ export class GameFrame {
       message: 'Loading...',
       backdropDismiss: false,
       keyboardClose: false,
+      // It covers the screen at once and is gone the moment the board is ready.
+      animated: false,
     });
     void created.then(async (overlay) => {
       this.overlay = overlay;
