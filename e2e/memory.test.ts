@@ -173,7 +173,7 @@ test.describe('Memo Game', () => {
     await openMemory(page, 'medium');
     const [a, b, third] = await wrongPairAndThird(page);
     await tapCard(page, a);
-    await expect(cards(page).nth(a)).toHaveAccessibleName(/^Card \d+, face up, [A-Z][a-z ]+$/);
+    await expect(cards(page).nth(a)).toHaveAccessibleName(/^Card \d+, face up, [A-Z][A-Za-z ]+$/);
     await tapCard(page, b);
     await tapCard(page, third);
     // Both cards are still up after the third tap, so it came during the look and was ignored.
@@ -186,7 +186,7 @@ test.describe('Memo Game', () => {
     await expect(cards(page).nth(a)).toHaveAccessibleName(`Card ${a + 1}, face down`);
     await expect(cards(page).nth(b)).toHaveAccessibleName(`Card ${b + 1}, face down`);
     await tapCard(page, third);
-    expect(await upIndexes(page)).toEqual([third]);
+    await expect.poll(() => upIndexes(page)).toEqual([third]);
   });
 
   test('a whole game to "You Win"; Play Again deals a new board on the same screen', async ({

@@ -82,9 +82,17 @@ const server = createServer((req, res) => {
     createReadStream(file).pipe(res);
     return;
   }
+  let body;
+  try {
+    body = compressed(file, encoding);
+  } catch {
+    // Gone between the look-up and the read: a rebuild is under way.
+    res.writeHead(404).end();
+    return;
+  }
   headers['Content-Encoding'] = encoding;
   res.writeHead(200, headers);
-  res.end(compressed(file, encoding));
+  res.end(body);
 });
 
 server.listen(Number(values.port), '127.0.0.1', () => {

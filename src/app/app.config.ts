@@ -5,14 +5,19 @@ import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
-import { PreloadWhenIdle } from './preload-when-idle';
+import { BackgroundPreloading } from './background-preloading';
+
+/** A child whose phone asks for less motion gets no screen or overlay transitions. */
+const reducedMotion =
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export const appConfig: ApplicationConfig = {
   providers: [
     // Ionic's strategy never detaches or re-attaches a screen: each visit builds a new one.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
-    provideRouter(routes, withPreloading(PreloadWhenIdle)),
+    // Ionic animates with the Web Animations API, which the reduced-motion style cannot reach.
+    provideIonicAngular({ mode: 'md', animated: !reducedMotion }),
+    provideRouter(routes, withPreloading(BackgroundPreloading)),
     // The web delivery keeps a copy of the app for offline play; the phone shell already holds
     // every file, so it registers no worker. Registering a little later keeps the pictures'
     // download out of the way of the first screen.

@@ -10,6 +10,7 @@ export const routes: Routes = [
   { path: 'memory', loadComponent: () => import('./memory/memory.page').then((m) => m.MemoryPage) },
   {
     path: 'prophet-matching',
+    data: { heavy: true },
     loadComponent: () =>
       import('./prophet-matching/prophet-matching.page').then((m) => m.ProphetMatchingPage),
   },

@@ -11,6 +11,7 @@ import {
   PopoverController,
 } from '@ionic/angular';
 
+import { BackgroundPreloading } from '../background-preloading';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
 import { ProphetMatchingPopover } from '../components/prophet-matching-popover/prophet-matching-popover.component';
 
@@ -26,6 +27,7 @@ type Start = (key: string) => void;
 export class HomePage {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
+  private readonly preloading = inject(BackgroundPreloading);
   /** The chooser on screen, so that the choice it passes on can close it. */
   private chooser?: HTMLIonPopoverElement;
   private opening = false;
@@ -74,17 +76,24 @@ export class HomePage {
   }
 
   presentDifficultyPopover(event: Event, callback: Start): Promise<void> {
-    return this.presentChooser(event, DifficultyPopover, callback);
+    return this.presentChooser(event, DifficultyPopover, callback, 'Choose the size');
   }
 
   presentProphetMatchingPopover(event: Event): Promise<void> {
-    return this.presentChooser(event, ProphetMatchingPopover, this.startProphetMatching);
+    this.preloading.want('prophet-matching');
+    return this.presentChooser(
+      event,
+      ProphetMatchingPopover,
+      this.startProphetMatching,
+      'Choose the leaders',
+    );
   }
 
   private async presentChooser(
     event: Event,
     component: typeof DifficultyPopover | typeof ProphetMatchingPopover,
     callback: Start,
+    spokenName: string,
   ): Promise<void> {
     // A quick second tap on a home picture must not stack a second chooser.
     if (this.opening || this.chooser || this.leaving) {
@@ -97,6 +106,8 @@ export class HomePage {
         componentProps: { callback },
         event,
         cssClass: 'chooser-popover',
+        // The popover is modal; without the dialog role its aria-modal would mean nothing.
+        htmlAttributes: { role: 'dialog', 'aria-label': spokenName },
         side: 'bottom',
         alignment: 'center',
       });

@@ -1,0 +1,32 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, Subject, filter, mergeMap, of, race, take, timer } from 'rxjs';
+
+/**
+ * Loads every other screen in the background once the first screen is up. A heavy screen (the
+ * person quiz carries all its portraits) waits until the child is about to open it, or a few
+ * seconds, so that it never competes with the first screen's pictures.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackgroundPreloading implements PreloadingStrategy {
+  static readonly heavyDelayMs = 8000;
+  private readonly wanted = new Subject<string>();
+
+  /** The child is about to open this route: load it now if it is still waiting. */
+  want(path: string): void {
+    this.wanted.next(path);
+  }
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const when: Observable<unknown> = route.data?.['heavy']
+      ? race(
+          timer(BackgroundPreloading.heavyDelayMs),
+          this.wanted.pipe(filter((path) => path === route.path)),
+        )
+      : of(0);
+    return when.pipe(
+      take(1),
+      mergeMap(() => load()),
+    );
+  }
+}
