@@ -40,6 +40,12 @@ export function isFree(space: BingoSpace): boolean {
   return space.image.includes('free_space');
 }
 
+/** What a screen reader says for a cell: its picture, and whether it is marked. */
+export function spokenName(space: BingoSpace): string {
+  const picture = isFree(space) ? 'Free space' : space.image.replaceAll('_', ' ');
+  return space.highlighted ? `${picture}, marked` : picture;
+}
+
 export function isHighlighted(card: BingoCard, row: number, column: number): boolean {
   return card[row]?.[column]?.highlighted === true;
 }

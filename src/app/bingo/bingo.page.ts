@@ -30,6 +30,7 @@ export class BingoPage {
   readonly loading = this.frame.openLoading();
 
   readonly imagePath = catalogueImage;
+  readonly spokenName = rules.spokenName;
 
   constructor() {
     const difficulty = this.frame.navigationState()?.['difficulty'];

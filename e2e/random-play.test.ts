@@ -1,0 +1,31 @@
+import { expect, test } from './support';
+import { GameScreen, RandomPlayer, games, openings, seedFrom } from './random-play';
+
+/** A short run from each game and from the home screen; the long one is `npm run soak`. */
+const ACTIONS = Number(process.env['ACTIONS'] ?? 70);
+const baseSeed = seedFrom(process.env['SEED']);
+// The runner lists the tests before its workers start: they inherit the seed it drew.
+process.env['SEED'] = String(baseSeed);
+
+const starts: [string, GameScreen | undefined][] = [
+  ['the home screen', undefined],
+  ...games.map((game): [string, GameScreen] => [game.replace('app-', ''), game]),
+];
+
+test.describe('random play', () => {
+  for (const [index, [where, game]] of starts.entries()) {
+    const seed = baseSeed + index;
+    test(`${ACTIONS} random actions from ${where} (seed ${seed})`, async ({ page }) => {
+      const player = await RandomPlayer.on(page, {
+        seed,
+        actions: ACTIONS,
+        opening: game ? openings[game] : undefined,
+        replay: `SEED=${baseSeed} npx playwright test e2e/random-play.test.ts -g "from ${where} "`,
+      });
+      const report = await player.play();
+      console.log(`random play from ${where}: ${report.actionsRun} actions, seed ${seed}`);
+      expect(report.failures.join('\n\n')).toBe('');
+      expect(report.actionsRun).toBe(ACTIONS);
+    });
+  }
+});

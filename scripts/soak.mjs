@@ -1,0 +1,148 @@
+// npm run soak: the long random-play run and the churn run against a built app, with their figures.
+// SEED=<n> replays a run, ACTIONS, PAGES and VISITS set its size, E2E_DIR and E2E_PORT the build and
+// port to use (by default it builds into tmp/www-soak and serves on 4330), PARTS=play or PARTS=churn
+// runs one of the two.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
+
+import { chromiumFlags, chromiumPath, serve } from '../bench/lib.mjs';
+import { root } from './ensure.mjs';
+
+const env = process.env;
+const actions = Number(env.ACTIONS ?? 20_000);
+const pages = Number(env.PAGES ?? 8);
+const visits = Number(env.VISITS ?? 100);
+const port = Number(env.E2E_PORT ?? 4330);
+const parts = (env.PARTS ?? 'play,churn').split(',');
+const baseSeed = env.SEED ? Number(env.SEED) : Math.floor(Math.random() * 1_000_000_000);
+
+let dir = env.E2E_DIR;
+if (!dir) {
+  console.log('Building the app into tmp/www-soak...');
+  execFileSync('npx', ['ng', 'build', '--output-path', 'tmp/www-soak'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  dir = 'tmp/www-soak/browser';
+}
+
+// The checks are TypeScript shared with the browser tests: bundled here for plain Node.
+const out = join(root, 'tmp', 'soak-checks');
+mkdirSync(out, { recursive: true });
+await build({
+  entryPoints: { 'random-play': 'e2e/random-play.ts', churn: 'e2e/churn.ts' },
+  absWorkingDir: root,
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  packages: 'external',
+  outdir: out,
+  outExtension: { '.js': '.mjs' },
+  logLevel: 'warning',
+});
+const { RandomPlayer, games } = await import(join(out, 'random-play.mjs'));
+const { Churn, churnFaults, churnLine } = await import(join(out, 'churn.mjs'));
+
+const server = await serve(dir, port);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+const phone = {
+  baseURL: server.url,
+  viewport: { width: 360, height: 640 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  serviceWorkers: 'block',
+};
+const started = Date.now();
+const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;
+
+async function randomPlay() {
+  const perPage = Math.ceil(actions / pages);
+  const done = new Array(pages).fill(0);
+  const progress = setInterval(() => {
+    const sum = done.reduce((a, b) => a + b, 0);
+    console.log(`[${elapsed()}] random play: ${sum} of ${perPage * pages} actions`);
+  }, 60_000);
+  const reports = await Promise.all(
+    done.map(async (_, i) => {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      const player = await RandomPlayer.on(page, {
+        seed: baseSeed + i,
+        actions: perPage,
+        keepGoing: true,
+        replay: `SEED={seed} PAGES=1 ACTIONS=${perPage} PARTS=play npm run soak`,
+        onAction: (n) => (done[i] = n),
+      });
+      const report = await player.play();
+      await context.close();
+      return report;
+    }),
+  );
+  clearInterval(progress);
+  return reports;
+}
+
+async function churn() {
+  return Promise.all(
+    games.map(async (screen) => {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      const report = await (await Churn.on(page, dir)).run(screen, visits);
+      await context.close();
+      console.log(`[${elapsed()}] churn: ${churnLine(report)}`);
+      return report;
+    }),
+  );
+}
+
+const [plays, churns] = await Promise.all([
+  parts.includes('play') ? randomPlay() : [],
+  parts.includes('churn') ? churn() : [],
+]);
+await browser.close();
+await server.stop();
+
+let failed = false;
+if (plays.length) {
+  const run = plays.reduce((sum, report) => sum + report.actionsRun, 0);
+  const failures = plays.flatMap((report) => report.failures);
+  const reached = {};
+  for (const report of plays) {
+    for (const [where, count] of Object.entries(report.reached)) {
+      reached[where] = (reached[where] ?? 0) + count;
+    }
+  }
+  console.log('\nRandom play');
+  for (const report of plays) {
+    console.log(
+      `  seed ${report.seed}: ${report.actionsRun} actions, ${report.failures.length} failures`,
+    );
+  }
+  console.log(
+    `  actions run ${run}, failures ${failures.length}, seeds ${baseSeed} to ${baseSeed + pages - 1}`,
+  );
+  console.log(
+    `  actions by screen and layer: ${Object.entries(reached)
+      .sort()
+      .map(([where, count]) => `${where} ${count}`)
+      .join(', ')}`,
+  );
+  failures.forEach((failure) => console.log(`\n${failure}`));
+  failed ||= failures.length > 0;
+}
+if (churns.length) {
+  console.log('\nChurn (heap after a forced garbage collection)');
+  for (const report of churns) {
+    const faults = churnFaults(report);
+    console.log(`  ${churnLine(report)}`);
+    faults.forEach((fault) => console.log(`    FAULT: ${fault}`));
+    failed ||= faults.length > 0;
+  }
+}
+console.log(`\nSoak ${failed ? 'FAILED' : 'passed'} in ${elapsed()}.`);
+process.exit(failed ? 1 : 0);
