@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 
 import { GameFrame } from '../frame/game-frame.service';
@@ -6,9 +6,9 @@ import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { currentProphets } from '../models/current-prophets';
 import { olvaneProphets } from '../models/olvane-prophets';
 import { Prophet } from '../models/prophet';
-import { MatchingQuiz, insertAtDrawnPosition, shuffle } from '../quiz/matching-quiz';
+import { insertAtDrawnPosition } from '../quiz/matching-quiz';
 import { QuizBoardComponent } from '../quiz/quiz-board.component';
-import { intFromUnit } from '../services/random';
+import { QuizScreen } from '../quiz/quiz-screen';
 import { PersonSet, prophetTypeFrom, settledProphetType } from './prophet-sets';
 
 export const NUM_INCORRECT = 3;
@@ -20,25 +20,18 @@ export const NUM_INCORRECT = 3;
   imports: [IonHeader, IonContent, GameToolbarComponent, QuizBoardComponent],
   providers: [GameFrame],
 })
-export class ProphetMatchingPage {
-  private readonly frame = inject(GameFrame);
-  private readonly quiz = new MatchingQuiz<Prophet>({
-    keyOf: (prophet) => prophet.id,
-    arrange: insertAtDrawnPosition,
-    decoyCount: NUM_INCORRECT,
-    random: (min, max) => this.randomIntFromInterval(min, max),
-    after: (ms, action) => this.frame.after(ms, action),
-    onWin: () => this.showWin(),
-  });
-
+export class ProphetMatchingPage extends QuizScreen<Prophet> {
   /** The sets by key; bound once the screen has entered. */
   prophetData: Readonly<Record<string, PersonSet>> = {};
   prophetType?: string;
-  readonly loading = this.frame.openLoading();
-  readonly keyOf = (prophet: Prophet): string => prophet.id;
-  readonly pictureOf = (prophet: Prophet): string => prophet.image;
 
   constructor() {
+    super(
+      (prophet) => prophet.id,
+      (prophet) => prophet.image,
+      insertAtDrawnPosition,
+      NUM_INCORRECT,
+    );
     this.prophetType = prophetTypeFrom(this.frame.navigationState());
   }
 
@@ -50,16 +43,8 @@ export class ProphetMatchingPage {
     return this.quiz.display;
   }
 
-  get selectedCorrect(): boolean {
-    return this.quiz.selectedCorrect;
-  }
-
-  ionViewDidEnter(): void {
-    if (this.frame.firstEnter()) {
-      this.prophetData = { olvaneProphets, currentProphets };
-      this.frame.run(() => this.init());
-      this.frame.after(100, () => this.frame.closeLoading());
-    }
+  protected override bindData(): void {
+    this.prophetData = { olvaneProphets, currentProphets };
   }
 
   init(): void {
@@ -81,21 +66,5 @@ export class ProphetMatchingPage {
 
   getProphetName(): string {
     return this.quiz.caption();
-  }
-
-  shuffle<T>(array: T[]): T[] {
-    return shuffle(array, (min, max) => this.randomIntFromInterval(min, max));
-  }
-
-  randomIntFromInterval(min: number, max: number): number {
-    return intFromUnit(Math.random(), min, max);
-  }
-
-  pictureFailed(event: Event): void {
-    this.frame.pictureFailed(event);
-  }
-
-  private showWin(): void {
-    void this.frame.offerPlayAgain('You Win!', 'subHeader', () => this.init());
   }
 }
