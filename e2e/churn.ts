@@ -3,7 +3,15 @@ import { join } from 'node:path';
 
 import type { CDPSession, Page } from '@playwright/test';
 
-import { GameScreen, checkPlay, games, openings, snapshot, watchPlay } from './random-play';
+import {
+  GameScreen,
+  Snapshot,
+  checkPlay,
+  games,
+  openings,
+  snapshot,
+  watchPlay,
+} from './random-play';
 import { Finger } from './support';
 
 /** What a page holds after a forced garbage collection. */
@@ -351,29 +359,10 @@ export class Churn {
     return how;
   }
 
-  /** The moves that end the game: a row of Bingo, every pair, every hidden word. */
   private async playToEnd(screen: GameScreen): Promise<void> {
-    for (let step = 0; step < 200; step++) {
-      const snap = await snapshot(this.page);
-      if (snap.layer === 'dialog') {
-        return;
-      }
-      if (screen === 'app-bingo') {
-        const cell = this.page.locator('app-bingo .cell:not(.marked)').first();
-        await cell.tap();
-      } else if (snap.helpful?.length) {
-        if (snap.helpfulKind === 'drag') {
-          await this.finger.drag(snap.helpful);
-        } else {
-          for (const point of snap.helpful) {
-            await this.finger.down(point);
-            await this.finger.up();
-          }
-        }
-      }
-      await this.page.waitForTimeout(30);
+    if (!(await playToEndDialog(this.page, this.finger, screen))) {
+      this.problems.push(`${screen}: no end-of-game dialog`);
     }
-    this.problems.push(`${screen}: no end-of-game dialog after 200 moves`);
   }
 
   /** A wrong pair turned up, or a right answer whose next question is still to come. */
@@ -439,6 +428,47 @@ export class Churn {
       elements,
       listeners: metric('JSEventListeners'),
     };
+  }
+}
+
+/**
+ * The moves that end a game, until its end-of-game dialog opens: a row of Bingo, every pair,
+ * every hidden word, every right answer. False if no dialog came within a minute.
+ */
+export async function playToEndDialog(
+  page: Page,
+  finger: Finger,
+  screen: GameScreen,
+): Promise<boolean> {
+  for (const deadline = Date.now() + 60_000; Date.now() < deadline; ) {
+    const snap = await snapshot(page);
+    if (snap.layer === 'dialog') {
+      return true;
+    }
+    // While the overlay is still up, or a dialog is on its way, there is nothing to tap.
+    if (snap.layer === 'screen') {
+      await nextMove(page, finger, screen, snap);
+    }
+    await page.waitForTimeout(30);
+  }
+  return false;
+}
+
+async function nextMove(
+  page: Page,
+  finger: Finger,
+  screen: GameScreen,
+  snap: Snapshot,
+): Promise<void> {
+  if (screen === 'app-bingo') {
+    await page.locator('app-bingo .cell:not(.marked)').first().tap();
+  } else if (snap.helpful?.length && snap.helpfulKind === 'drag') {
+    await finger.drag(snap.helpful);
+  } else {
+    for (const point of snap.helpful ?? []) {
+      await finger.down(point);
+      await finger.up();
+    }
   }
 }
 

@@ -373,12 +373,15 @@ export class RandomPlayer {
   private readonly history: string[] = [];
   private readonly consoleProblems: string[] = [];
   private finger!: Finger;
+  /** Odd seeds play patiently: they seldom leave and often move on, so long games end too. */
+  private readonly patient: boolean;
 
   private constructor(
     private readonly page: Page,
     private readonly options: PlayOptions,
   ) {
     this.random = seededUnit(options.seed);
+    this.patient = options.seed % 2 !== 0;
   }
 
   /** Prepares the page; call before it loads the app. */
@@ -416,13 +419,23 @@ export class RandomPlayer {
       this.options.onAction?.(i);
       if (problems.length) {
         report.failures.push(this.describe(i, problems));
-        if (!keepGoing) {
+        if (!keepGoing || !(await this.restart(report))) {
           break;
         }
-        await this.start();
       }
     }
     return report;
+  }
+
+  /** A fresh start after a failure; false, with the reason reported, when even that fails. */
+  private async restart(report: PlayReport): Promise<boolean> {
+    try {
+      await this.start();
+      return true;
+    } catch (error) {
+      report.failures.push(`Random play could not start again: ${(error as Error).message}`);
+      return false;
+    }
   }
 
   private async start(): Promise<void> {
@@ -501,18 +514,23 @@ export class RandomPlayer {
     }
     if (snap.back) {
       const back = this.inside(snap.back);
-      choices.push([4, 'back button', () => this.tap(back)]);
+      choices.push([this.patient ? 0.5 : 4, 'back button', () => this.tap(back)]);
     }
     if (snap.layer === 'screen' && snap.screen !== 'app-home' && snap.screen !== '') {
       // The phone's own back key or gesture; never from the home screen, which would leave the app.
       const systemBack = () => location.pathname !== '/home' && history.back();
-      choices.push([2, 'system back', () => this.page.evaluate(systemBack)]);
+      const weight = this.patient ? 0.25 : 2;
+      choices.push([weight, 'system back', () => this.page.evaluate(systemBack)]);
     }
     const helpful = snap.helpful;
     if (helpful?.length) {
       const drag = snap.helpfulKind === 'drag';
       const run = drag ? () => this.path(helpful) : () => this.tap(...helpful);
-      choices.push([16, `${drag ? 'drag' : 'tap'} ${helpful.map(fmt).join(' ')}`, run]);
+      choices.push([
+        this.patient ? 30 : 16,
+        `${drag ? 'drag' : 'tap'} ${helpful.map(fmt).join(' ')}`,
+        run,
+      ]);
     }
     return choices;
   }

@@ -6,6 +6,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
 import { BackgroundPreloading } from './background-preloading';
+import { stillEntrance } from './components/chooser/still-entrance';
 
 /** A child whose phone asks for less motion gets no screen or overlay transitions. */
 const reducedMotion =
@@ -16,7 +17,12 @@ export const appConfig: ApplicationConfig = {
     // Ionic's strategy never detaches or re-attaches a screen: each visit builds a new one.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Ionic animates with the Web Animations API, which the reduced-motion style cannot reach.
-    provideIonicAngular({ mode: 'md', animated: !reducedMotion }),
+    // Its popover entrance keeps a fade of its own even then, so the chooser gets a still one.
+    provideIonicAngular({
+      mode: 'md',
+      animated: !reducedMotion,
+      ...(reducedMotion ? { popoverEnter: stillEntrance } : {}),
+    }),
     provideRouter(routes, withPreloading(BackgroundPreloading)),
     // The web delivery keeps a copy of the app for offline play; the phone shell already holds
     // every file, so it registers no worker. Registering a little later keeps the pictures'
