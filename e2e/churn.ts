@@ -294,12 +294,16 @@ export class Churn {
   }
 
   /**
-   * Warm-up visits come first: they load the screen's code, pictures and overlays, and give
-   * the script engine time to settle its compiled code, which grows over the first visits.
+   * Warm-up visits come first: one of every game, so that all screens' code and data are in,
+   * whatever the background loading has reached, then some of this game, which also give the
+   * script engine time to settle its compiled code, growing over the first visits.
    */
   async run(screen: GameScreen, visits: number, warmUp = WARM_UP_VISITS): Promise<ChurnReport> {
     await this.page.goto('/');
     await this.rest();
+    for (const game of games) {
+      await this.visit(game, 1);
+    }
     for (let i = 0; i < warmUp; i++) {
       await this.visit(screen, i);
     }

@@ -1,3 +1,4 @@
+import { Churn, churnFaults, churnLine } from './churn';
 import { expect, test } from './support';
 import { GameScreen, RandomPlayer, games, openings, seedFrom } from './random-play';
 
@@ -26,6 +27,21 @@ test.describe('random play', () => {
       console.log(`random play from ${where}: ${report.actionsRun} actions, seed ${seed}`);
       expect(report.failures.join('\n\n')).toBe('');
       expect(report.actionsRun).toBe(ACTIONS);
+    });
+  }
+});
+
+/** A short churn: the long one, a hundred visits a game, is part of `npm run soak`. */
+test.describe('churn', () => {
+  for (const screen of games) {
+    test(`${screen.replace('app-', '')}: ten visits leave no heap, nodes, timers or listeners behind`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const churn = await Churn.on(page, process.env['E2E_DIR'] ?? 'www');
+      const report = await churn.run(screen, 10, 2);
+      console.log(churnLine(report));
+      expect(churnFaults(report)).toEqual([]);
     });
   }
 });
