@@ -1,6 +1,14 @@
 import { Churn, churnFaults, churnLine } from './churn';
 import { expect, test } from './support';
-import { GameScreen, RandomPlayer, games, openings, seedFrom } from './random-play';
+import {
+  GameScreen,
+  RandomPlayer,
+  checkPlay,
+  games,
+  openings,
+  seedFrom,
+  watchPlay,
+} from './random-play';
 
 /** A short run from each game and from the home screen; the long one is `npm run soak`. */
 const ACTIONS = Number(process.env['ACTIONS'] ?? 70);
@@ -29,6 +37,17 @@ test.describe('random play', () => {
       expect(report.actionsRun).toBe(ACTIONS);
     });
   }
+});
+
+test('the checks catch a loading overlay that never goes', async ({ page }) => {
+  await page.route('**/assets/img/random/*.jpg', () => undefined);
+  await watchPlay(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bingo', exact: true }).tap();
+  await page.locator('ion-popover').getByRole('button', { name: 'Easy: 3 by 3' }).tap();
+  await expect
+    .poll(async () => (await checkPlay(page)).problems.join(), { timeout: 10_000 })
+    .toMatch(/^the loading overlay has been up for \d+ ms$/);
 });
 
 /** A short churn: the long one, a hundred visits a game, is part of `npm run soak`. */

@@ -231,7 +231,7 @@ function installPlayWatch(stuckMs: number): void {
         layer: 'dialog',
         screen: name,
         targets: boxes(alert.shadowRoot ?? alert, 'button'),
-        outside: outsideOf(alert.shadowRoot?.querySelector('.alert-wrapper') ?? null),
+        outside: outsideOf((alert.shadowRoot ?? alert).querySelector('.alert-wrapper')),
       };
     }
     if (popover) {
@@ -440,6 +440,7 @@ export class RandomPlayer {
 
   private async start(): Promise<void> {
     this.consoleProblems.length = 0;
+    await this.page.setViewportSize({ width: 360, height: 640 });
     await this.page.goto('/');
     await this.page.locator('app-home ion-title').waitFor();
     const opening = this.options.opening;
@@ -497,7 +498,8 @@ export class RandomPlayer {
   }
 
   private choicesFor(snap: Snapshot): [number, string, () => Promise<unknown>][] {
-    const anywhere = (): TouchPoint => ({ x: this.random() * 360, y: this.random() * 640 });
+    const { width, height } = this.page.viewportSize() ?? { width: 360, height: 640 };
+    const anywhere = (): TouchPoint => ({ x: this.random() * width, y: this.random() * height });
     const target = snap.targets.length ? this.pickFrom(snap.targets) : undefined;
     const spot = target ? this.inside(target) : anywhere();
     const what = target ? `${target.name} at ${fmt(spot)}` : fmt(spot);
@@ -508,6 +510,7 @@ export class RandomPlayer {
       [6, 'two fingers', () => this.twoFingers(anywhere(), target ? spot : anywhere())],
       [8, 'drag', () => this.drag(target ? spot : anywhere(), anywhere())],
       [4, 'wait', () => this.pause(300 + this.random() * 900)],
+      [1, `turn the phone to ${height > width ? 'landscape' : 'portrait'}`, () => this.turn()],
     ];
     if (snap.outside) {
       choices.push([10, `tap outside at ${fmt(snap.outside)}`, () => this.tap(snap.outside!)]);
@@ -533,6 +536,11 @@ export class RandomPlayer {
       ]);
     }
     return choices;
+  }
+
+  private turn(): Promise<void> {
+    const { width, height } = this.page.viewportSize() ?? { width: 360, height: 640 };
+    return this.page.setViewportSize({ width: height, height: width });
   }
 
   private pickFrom<T>(list: readonly T[]): T {

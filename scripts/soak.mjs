@@ -13,7 +13,7 @@ import { chromiumFlags, chromiumPath, serve } from '../bench/lib.mjs';
 import { root } from './ensure.mjs';
 
 const env = process.env;
-const actions = Number(env.ACTIONS ?? 20_000);
+const actions = Number(env.ACTIONS ?? 40_000);
 const pages = Number(env.PAGES ?? 8);
 const visits = Number(env.VISITS ?? 100);
 const port = Number(env.E2E_PORT ?? 4330);
