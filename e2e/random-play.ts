@@ -62,13 +62,6 @@ export interface Check {
  * answers `snapshot()` and `check()` for random play. Self-contained, as init scripts must be.
  */
 function installPlayWatch(stuckMs: number): void {
-  interface Box {
-    x: number;
-    y: number;
-    w: number;
-    h: number;
-    name: string;
-  }
   const problems: string[] = [];
   const open: Record<string, Set<Element>> = { Alert: new Set(), Popover: new Set() };
   const loadingSince = new Map<Element, number>();
