@@ -266,6 +266,16 @@ interface LeakWindow {
   __leaks: { late(): { late: string[]; lateCount: number }; leftBehind(): number };
 }
 
+/** Late callbacks so far, and what of left screens is still pending or attached. */
+export function leaksOf(
+  page: Page,
+): Promise<Pick<ChurnReport, 'late' | 'lateCount' | 'leftBehind'>> {
+  return page.evaluate(() => {
+    const leaks = (window as unknown as LeakWindow).__leaks;
+    return { ...leaks.late(), leftBehind: leaks.leftBehind() };
+  });
+}
+
 /** Enters and leaves games in turn, and reads the heap, the nodes and any late callbacks. */
 export class Churn {
   private readonly problems: string[] = [];
@@ -317,10 +327,7 @@ export class Churn {
     await this.page.setViewportSize({ width: 361, height: 640 });
     await this.page.setViewportSize({ width: 360, height: 640 });
     const after = await this.figures();
-    const leaks = await this.page.evaluate(() => (window as unknown as LeakWindow).__leaks.late());
-    const leftBehind = await this.page.evaluate(() =>
-      (window as unknown as LeakWindow).__leaks.leftBehind(),
-    );
+    const leaks = await leaksOf(this.page);
     return {
       screen,
       visits,
@@ -328,7 +335,6 @@ export class Churn {
       before,
       after,
       ...leaks,
-      leftBehind,
       problems: this.problems.splice(0),
     };
   }

@@ -1,5 +1,5 @@
-import { Churn, churnFaults, churnLine } from './churn';
-import { expect, test } from './support';
+import { Churn, churnFaults, churnLine, leaksOf, screenChunks } from './churn';
+import { expect, openHome, startGame, tapBack, test, waitForOverlayGone } from './support';
 import {
   GameScreen,
   RandomPlayer,
@@ -52,6 +52,32 @@ test('the checks catch a loading overlay that never goes', async ({ page }) => {
 
 /** A short churn: the long one, a hundred visits a game, is part of `npm run soak`. */
 test.describe('churn', () => {
+  test('the watch sees a timer and a listener that a left screen forgot', async ({ page }) => {
+    const dir = process.env['E2E_DIR'] ?? 'www';
+    const [bingoScript] = Object.entries(screenChunks(dir)).find(([, s]) => s === 'app-bingo')!;
+    await Churn.on(page, dir);
+    await openHome(page);
+    await startGame(page, 'Bingo', 'Easy: 3 by 3');
+    await waitForOverlayGone(page);
+    // Code that the call stack names as Bingo's own, as if the screen had left these behind.
+    await page.evaluate(`(() => {
+      setTimeout(() => undefined, 1000);
+      document.addEventListener('touchstart', () => undefined);
+    })()
+    //# sourceURL=${bingoScript}`);
+    expect(await leaksOf(page)).toEqual({ late: [], lateCount: 0, leftBehind: 0 });
+    await tapBack(page);
+    await expect(page.locator('app-bingo')).toHaveCount(0);
+    await page.touchscreen.tap(180, 20);
+    await expect.poll(async () => (await leaksOf(page)).lateCount).toBe(2);
+    const leaks = await leaksOf(page);
+    expect(leaks.late.sort()).toEqual([
+      'app-bingo: setTimeout 1000 ms',
+      'app-bingo: touchstart listener on HTMLDocument',
+    ]);
+    expect(leaks.leftBehind).toBe(1);
+  });
+
   for (const screen of games) {
     test(`${screen.replace('app-', '')}: ten visits leave no heap, nodes, timers or listeners behind`, async ({
       page,
