@@ -621,6 +621,18 @@ test.describe('Wordsearch on a phone', () => {
     });
   }
 
+  test('on a turned phone every row of the board and the word list stay on the screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 640, height: 360 });
+    await openWordsearch(page, 'hard');
+    const last = (await page.locator('td[id="9,9"]').boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(360);
+    const footer = (await page.locator('#wordsearchFooter li').first().boundingBox())!;
+    expect(footer.x).toBeGreaterThan(last.x + last.width);
+    expect(footer.y + footer.height).toBeLessThanOrEqual(360);
+  });
+
   test('a visit without a difficulty gives the 6 board with 3 words', async ({ page }) => {
     await page.goto('/wordsearch');
     await waitForOverlayGone(page);
