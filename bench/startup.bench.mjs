@@ -30,23 +30,36 @@ const games = [
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
 
-async function scriptBeforePictures() {
+/**
+ * Compressed JavaScript sent before the first picture is asked for, and all of it until the home
+ * screen runs (its chunk carries the chooser's embedded picture). The still first screen in
+ * index.html asks for its pictures at once, so the second figure is the one that counts.
+ */
+async function startupScript() {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
   const requests = [];
   page.on('request', (request) => requests.push(request));
   await page.goto(`${base}/`);
   await page.locator('app-home img').first().waitFor();
+  const untilHome = requests.length;
   await page.waitForLoadState('networkidle');
   const firstPicture = requests.findIndex((r) => r.url().includes('/assets/img/'));
-  let bytes = 0;
-  for (const request of requests.slice(0, firstPicture)) {
-    if (request.resourceType() === 'script') {
-      bytes += (await request.sizes()).responseBodySize;
+  const scriptBytes = async (list) => {
+    let bytes = 0;
+    for (const request of list) {
+      if (request.resourceType() === 'script') {
+        bytes += (await request.sizes()).responseBodySize;
+      }
     }
-  }
+    return bytes;
+  };
+  const figures = {
+    beforePictures: await scriptBytes(requests.slice(0, firstPicture)),
+    untilHome: await scriptBytes(requests.slice(0, untilHome)),
+  };
   await context.close();
-  return bytes;
+  return figures;
 }
 
 /** Milliseconds from the tap on the choice to the loading overlay gone. */
@@ -88,10 +101,17 @@ async function tapToPlayable(page, game, choice) {
   return gone - tap;
 }
 
+const script = await startupScript();
 figure(
   'Start-up',
-  'compressed JavaScript before the home pictures',
-  Math.round((await scriptBeforePictures()) / 1024),
+  'compressed JavaScript before the first picture is asked for',
+  Math.round(script.beforePictures / 1024),
+  'KB',
+);
+figure(
+  'Start-up',
+  'compressed JavaScript until the home screen runs',
+  Math.round(script.untilHome / 1024),
   'KB',
 );
 
