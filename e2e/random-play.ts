@@ -166,6 +166,13 @@ function installPlayWatch(stuckMs: number): void {
     return shown[shown.length - 1];
   }
 
+  /** A move whose every point a finger can reach, or none. */
+  const onScreen = (move: Pick<Snapshot, 'helpful' | 'helpfulKind'>) => {
+    const reachable = (p: { x: number; y: number }) =>
+      p.x >= 0 && p.y >= 0 && p.x < innerWidth && p.y < innerHeight;
+    return move.helpful?.every(reachable) ? move : {};
+  };
+
   /** A helpful move on the game on show, when the game has one. */
   function helpful(screen: Element): Pick<Snapshot, 'helpful' | 'helpfulKind'> {
     const tag = screen.tagName.toLowerCase();
@@ -244,7 +251,7 @@ function installPlayWatch(stuckMs: number): void {
       screen: name,
       targets: boxes(screen, 'ion-content button, ion-content td, ion-content img, ion-button'),
       back: back ? boxOf(back) : undefined,
-      ...(screen ? helpful(screen) : {}),
+      ...(screen ? onScreen(helpful(screen)) : {}),
     };
   }
 
@@ -540,10 +547,13 @@ export class RandomPlayer {
     return list[Math.floor(this.random() * list.length)];
   }
 
+  /** A point of the box that lies on the screen: a finger cannot touch beyond its edge. */
   private inside(box: Box): TouchPoint {
+    const { width, height } = this.page.viewportSize() ?? { width: 360, height: 640 };
+    const clamp = (value: number, max: number) => Math.min(Math.max(value, 1), max - 1);
     return {
-      x: box.x + box.w * (0.15 + 0.7 * this.random()),
-      y: box.y + box.h * (0.15 + 0.7 * this.random()),
+      x: clamp(box.x + box.w * (0.15 + 0.7 * this.random()), width),
+      y: clamp(box.y + box.h * (0.15 + 0.7 * this.random()), height),
     };
   }
 
