@@ -185,6 +185,18 @@ async function findWord(page: Page, finger: Finger, b: Board, word: string, from
   return path;
 }
 
+/** A new board with its first word found by dragging: found cells red, the rest white. */
+async function firstWordFound(page: Page, difficulty: Difficulty) {
+  const n = await openWordsearch(page, difficulty);
+  const b = await readBoard(page);
+  const words = await wordList(page);
+  const finger = await Finger.on(page);
+  const found = await findWord(page, finger, b, words[0]);
+  const red = pattern(n, 'w', [found, 'r']);
+  await expect.poll(() => colours(page)).toEqual(red);
+  return { n, b, words, finger, found, red };
+}
+
 async function cyanItems(page: Page): Promise<string[]> {
   return listItems(page).evaluateAll((items) =>
     items.flatMap((li) =>
@@ -340,13 +352,7 @@ test.describe('Wordsearch on a phone', () => {
   test('one cell too many fails, a found word again fails, and found words stay red', async ({
     page,
   }) => {
-    const n = await openWordsearch(page, 'hard');
-    const b = await readBoard(page);
-    const words = await wordList(page);
-    const finger = await Finger.on(page);
-    const found = await findWord(page, finger, b, words[0]);
-    const red = pattern(n, 'w', [found, 'r']);
-    await expect.poll(() => colours(page)).toEqual(red);
+    const { n, b, words, finger, found, red } = await firstWordFound(page, 'hard');
     // A word with room for one cell more at one of its ends, lit with that cell.
     const inside = ([r, c]: Cell) => r >= 0 && r < n && c >= 0 && c < n;
     const longer = words.slice(1).flatMap((word) => {
@@ -372,13 +378,7 @@ test.describe('Wordsearch on a phone', () => {
   test('the hint greys every hidden cell, found ones too; a tap clears it, and so does the next line', async ({
     page,
   }) => {
-    const n = await openWordsearch(page, 'medium');
-    const b = await readBoard(page);
-    const words = await wordList(page);
-    const finger = await Finger.on(page);
-    const found = await findWord(page, finger, b, words[0]);
-    const red = pattern(n, 'w', [found, 'r']);
-    await expect.poll(() => colours(page)).toEqual(red);
+    const { n, b, words, finger, found, red } = await firstWordFound(page, 'medium');
     const hidden = b.secret.flatMap((row, r) => row.flatMap((s, c): Cell[] => (s ? [[r, c]] : [])));
     const grey = pattern(n, 'w', [hidden, 'g']);
     const hint = activePage(page).getByRole('button', { name: 'Show the hidden words' });
