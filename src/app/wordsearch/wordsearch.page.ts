@@ -216,7 +216,7 @@ export class WordsearchPage {
     content.addEventListener(
       'touchstart',
       (event) => {
-        event.preventDefault();
+        consume(event);
         this.frame.run(() => this.touchStart(event.target));
       },
       consumed,
@@ -224,7 +224,7 @@ export class WordsearchPage {
     content.addEventListener(
       'touchmove',
       (event) => {
-        event.preventDefault();
+        consume(event);
         const touch = event.changedTouches[0];
         if (touch && this.touchMove(touch.clientX, touch.clientY)) {
           this.view.markForCheck();
@@ -235,7 +235,7 @@ export class WordsearchPage {
     content.addEventListener(
       'touchend',
       (event) => {
-        event.preventDefault();
+        consume(event);
         this.frame.run(() => this.touchEnd());
       },
       consumed,
@@ -281,4 +281,11 @@ function fromTouch(event: MouseEvent): boolean {
     (event as MouseEvent & { sourceCapabilities?: { firesTouchEvents?: boolean } })
       .sourceCapabilities?.firesTouchEvents === true
   );
+}
+
+/** Keeps a touch from scrolling; one the browser has already let go of cannot be held back. */
+function consume(event: TouchEvent): void {
+  if (event.cancelable) {
+    event.preventDefault();
+  }
 }
