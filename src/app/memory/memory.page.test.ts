@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MemorySpace } from '../models/memory-space';
-import { fakeFrame, makeScreen, press } from '../quiz/fake-frame';
+import { press, screenWithFakeFrame } from '../../testing/fake-frame';
 import { FREE_MEMORY, MemoryBoard } from './memory-rules';
 import { MemoryPage } from './memory.page';
 
@@ -30,11 +30,7 @@ describe('the memory screen', () => {
     TestBed.resetTestingModule();
   });
 
-  function screenFor(state?: Record<string, unknown>) {
-    const { frame, dialogs } = fakeFrame(state);
-    const screen = makeScreen(MemoryPage, frame);
-    return { screen, frame, dialogs };
-  }
+  const screenFor = (state?: Record<string, unknown>) => screenWithFakeFrame(MemoryPage, state);
 
   describe('deals the size the navigation names', () => {
     it.each([

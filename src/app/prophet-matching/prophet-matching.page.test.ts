@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { currentProphets } from '../models/current-prophets';
 import { olvaneProphets } from '../models/olvane-prophets';
-import { fakeFrame, makeScreen, press } from '../quiz/fake-frame';
+import { press, screenWithFakeFrame } from '../../testing/fake-frame';
 import { ProphetMatchingPage } from './prophet-matching.page';
 import { PersonSet } from './prophet-sets';
 
@@ -15,11 +15,8 @@ describe('the person quiz screen', () => {
     TestBed.resetTestingModule();
   });
 
-  function screenFor(state?: Record<string, unknown>) {
-    const { frame, dialogs } = fakeFrame(state);
-    const screen = makeScreen(ProphetMatchingPage, frame);
-    return { screen, frame, dialogs };
-  }
+  const screenFor = (state?: Record<string, unknown>) =>
+    screenWithFakeFrame(ProphetMatchingPage, state);
 
   describe('plays the set the navigation names', () => {
     it.each([

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { TEMPLES } from '../models/temples';
-import { fakeFrame, makeScreen, press } from '../quiz/fake-frame';
+import { fakeFrame, makeScreen, press } from '../../testing/fake-frame';
 import { NUM_INCORRECT, TempleMatchingPage } from './temple-matching.page';
 
 describe('the building quiz screen', () => {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EndDialog, GameFrame } from '../frame/game-frame.service';
+import { EndDialog, GameFrame } from '../app/frame/game-frame.service';
 
-/** A stand-in for a quiz screen's frame: real timers (fake them in the test), recorded calls. */
+/** A stand-in for a game screen's frame: real timers (fake them in the test), recorded calls. */
 export function fakeFrame(state?: Record<string, unknown>) {
   let entered = false;
   const dialogs: EndDialog[] = [];
@@ -30,6 +30,12 @@ export function makeScreen<T>(
 ): T {
   TestBed.configureTestingModule({ providers: [{ provide: GameFrame, useValue: frame }] });
   return TestBed.runInInjectionContext(() => new screen());
+}
+
+/** A screen made with a fresh fake frame, as a navigation with this state record would make it. */
+export function screenWithFakeFrame<T>(screen: new () => T, state?: Record<string, unknown>) {
+  const { frame, dialogs } = fakeFrame(state);
+  return { screen: makeScreen(screen, frame), frame, dialogs };
 }
 
 /** Presses a dialog button by its text, as the frame would. */
