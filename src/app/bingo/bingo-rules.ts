@@ -1,5 +1,6 @@
 import { BingoSpace } from '../models/bingo-space';
 import { isFreeSpace } from '../models/free-space';
+import { nameOf } from '../models/key-names';
 import { RandomInt } from '../services/random';
 
 export const FREE_SPACE = '../free_space';
@@ -42,7 +43,7 @@ export function isFree(space: BingoSpace): boolean {
 
 /** What a screen reader says for a cell: its picture, and whether it is marked. */
 export function spokenName(space: BingoSpace): string {
-  const picture = isFree(space) ? 'Free space' : space.image.replaceAll('_', ' ');
+  const picture = isFree(space) ? 'Free space' : nameOf(space.image);
   return space.highlighted ? `${picture}, marked` : picture;
 }
 

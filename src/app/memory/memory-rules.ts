@@ -1,6 +1,6 @@
 import { isFreeSpace } from '../models/free-space';
 import { MemorySpace } from '../models/memory-space';
-import { captionOf, nameOf } from '../quiz/matching-quiz';
+import { captionOf, nameOf } from '../models/key-names';
 import { RandomInt } from '../services/random';
 
 export const FREE_MEMORY = '../memory';

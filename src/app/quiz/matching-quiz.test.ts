@@ -1,4 +1,5 @@
 import { drivenRandom, seededRandom } from '../../testing/driven-random';
+import { captionOf, nameOf } from '../models/key-names';
 import { TEMPLES } from '../models/temples';
 import { RandomInt } from '../services/random';
 import {
@@ -7,10 +8,8 @@ import {
   NEXT_QUESTION_DELAY,
   QuizRecord,
   QuizSet,
-  captionOf,
   drawDecoys,
   insertAtDrawnPosition,
-  nameOf,
   shuffle,
   shuffleTogether,
 } from './matching-quiz';

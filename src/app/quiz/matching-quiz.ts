@@ -1,3 +1,4 @@
+import { nameOf } from '../models/key-names';
 import { RandomInt } from '../services/random';
 
 /** The time the right answer stays on show before the next question. */
@@ -71,18 +72,6 @@ export const insertAtDrawnPosition: Arrangement = (answer, decoys, random) => {
 /** The building screen's rule: all four shuffled together. */
 export const shuffleTogether: Arrangement = (answer, decoys, random) =>
   shuffle([answer, ...decoys], random);
-
-/** A key as the view shows it: underscores as spaces, each word with a capital first letter. */
-export function nameOf(key: string): string {
-  return key.replaceAll('_', ' ');
-}
-
-export function captionOf(name: string): string {
-  return name
-    .split(' ')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-}
 
 /**
  * One quiz game over a data set: every entry is the answer once, in random order; each

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { QuizRecord, RIGHT_MARK, WRONG_MARK, captionOf } from './matching-quiz';
+import { captionOf } from '../models/key-names';
+import { QuizRecord, RIGHT_MARK, WRONG_MARK } from './matching-quiz';
 
 /** The four pictures of a question in two rows of two, their marks, and the name below. */
 @Component({
