@@ -1,0 +1,47 @@
+// The phone that every browser run plays on (tests, soak and benchmarks), and the small helpers
+// they share, so that each is written once.
+import { chromiumFlags } from './chromium-flags.mjs';
+import { findChromium } from './ensure.mjs';
+
+/** An upright touch phone, as Playwright context options. */
+export const phone = {
+  viewport: { width: 360, height: 640 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+};
+
+/** How to start Debian's Chromium here; exits with a hint when it is missing. */
+export function launchOptions() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      'Chromium is missing: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  return { executablePath, args: chromiumFlags };
+}
+
+/**
+ * An init script: marks each overlay once it has finished opening (`data-presented`), so a run
+ * can wait for an overlay that takes taps.
+ */
+export function markPresented() {
+  for (const kind of ['Popover', 'Alert', 'Loading']) {
+    document.addEventListener(`ion${kind}DidPresent`, (event) =>
+      event.target.setAttribute('data-presented', ''),
+    );
+  }
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
