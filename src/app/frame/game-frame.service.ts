@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 export const PLAY_AGAIN_QUESTION = 'Do you want to play again?';
 

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-export interface ChooserOption {
-  key: string;
-  src: string;
-  /** What a screen reader says for the picture. */
-  label: string;
-  width: string;
-}
+import { ChooserOption } from './chooser-options';
 
-/** One row of pictures; the first tap chooses, and the chooser takes no taps after it. */
+/**
+ * One row of pictures; the first tap chooses, and the chooser takes no taps after it. Its look is
+ * the global `.chooser` rule, which the first screen's chooser shares.
+ */
 @Component({
   selector: 'app-chooser',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,22 +23,9 @@ export interface ChooserOption {
       }
     </div>
   `,
-  styles: `
-    .chooser {
-      display: flex;
-      justify-content: center;
-      align-items: center;
-      gap: 2%;
-      width: 100%;
-      padding: 10px;
-    }
-    .chooser-option img {
-      width: 100%;
-    }
-  `,
 })
 export class ChooserComponent {
-  readonly options = input.required<ChooserOption[]>();
+  readonly options = input.required<readonly ChooserOption[]>();
   readonly chosen = output<string>();
   private taken = false;
 

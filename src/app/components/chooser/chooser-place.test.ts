@@ -1,4 +1,4 @@
-import { placeTop } from './still-entrance';
+import { placeTop } from './chooser-place';
 
 describe('where the still chooser stands', () => {
   it.each([

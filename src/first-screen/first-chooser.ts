@@ -1,0 +1,108 @@
+import { ChooserOption } from '../app/components/chooser/chooser-options';
+import { placeTop } from '../app/components/chooser/chooser-place';
+
+export interface FirstChooserEvents {
+  chosen(key: string): void;
+  /** Closed by a tap outside or Escape, with no choice. */
+  closed(): void;
+}
+
+/**
+ * The chooser of the first screen: Ionic's popover as the home screen shows it (a dim backdrop,
+ * a box the width of the screen under or over the tapped picture), in plain DOM. The first
+ * choice is taken and nothing after it; a tap outside or Escape closes it with no choice.
+ */
+export class FirstChooser {
+  private readonly layer = document.createElement('div');
+  private readonly box = document.createElement('div');
+  private choice?: string;
+  private gone = false;
+
+  constructor(
+    spokenName: string,
+    options: readonly ChooserOption[],
+    private readonly anchor: HTMLElement,
+    private readonly events: FirstChooserEvents,
+  ) {
+    this.layer.className = 'first-chooser';
+    this.layer.setAttribute('role', 'dialog');
+    this.layer.setAttribute('aria-modal', 'true');
+    this.layer.setAttribute('aria-label', spokenName);
+    this.layer.tabIndex = -1;
+    const backdrop = document.createElement('div');
+    backdrop.className = 'first-chooser-backdrop';
+    backdrop.addEventListener('click', () => this.close());
+    this.box.className = 'first-chooser-box';
+    const row = document.createElement('div');
+    row.className = 'chooser';
+    for (const option of options) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = 'picture-button chooser-option';
+      button.style.width = option.width;
+      const picture = document.createElement('img');
+      picture.src = option.src;
+      picture.alt = option.label;
+      picture.draggable = false;
+      button.append(picture);
+      button.addEventListener('click', () => this.choose(option.key, button));
+      row.append(button);
+    }
+    this.box.append(row);
+    this.layer.append(backdrop, this.box);
+    this.layer.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') {
+        this.close();
+      }
+    });
+  }
+
+  /** Shows it at its picture, with the focus in it as Ionic's popover takes it. */
+  open(): void {
+    document.body.append(this.layer);
+    const rect = this.anchor.getBoundingClientRect();
+    const top = placeTop(rect, this.box.offsetHeight, innerHeight);
+    this.box.style.top = `${top}px`;
+    this.layer.classList.toggle('above', top < rect.top);
+    this.layer.focus();
+  }
+
+  get chosen(): string | undefined {
+    return this.choice;
+  }
+
+  /** Fades out and leaves the page, the way Ionic's popover does. */
+  remove(): void {
+    if (this.gone) {
+      return;
+    }
+    this.gone = true;
+    const finish = () => this.layer.remove();
+    if (matchMedia('(prefers-reduced-motion: reduce)').matches) {
+      finish();
+      return;
+    }
+    this.layer.classList.add('leaving');
+    this.layer.addEventListener('transitionend', finish, { once: true });
+    setTimeout(finish, 200);
+  }
+
+  private choose(key: string, button: HTMLElement): void {
+    if (this.choice !== undefined || this.gone) {
+      return;
+    }
+    this.choice = key;
+    button.classList.add('pressed');
+    this.events.chosen(key);
+  }
+
+  private close(): void {
+    if (this.choice !== undefined || this.gone) {
+      return;
+    }
+    this.remove();
+    this.events.closed();
+    // Back to the picture that opened it, as Ionic gives the focus back.
+    this.anchor.focus({ preventScroll: true });
+  }
+}

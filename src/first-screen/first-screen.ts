@@ -1,0 +1,139 @@
+import {
+  ChooserOption,
+  chooserNames,
+  difficultyOptions,
+  prophetOptions,
+} from '../app/components/chooser/chooser-options';
+import { HomeGame, homeGames } from '../app/home/home-games';
+import type { HomeStarts } from '../app/home/home-screen';
+import { unlockAudio } from '../app/services/audio-unlock';
+import { FirstChooser } from './first-chooser';
+
+/** Starts the framework; resolves once its home screen stands ready under the first screen. */
+export type StartFramework = () => Promise<HomeStarts>;
+
+/**
+ * Answers the first screen's taps until the framework has taken over. The first tap starts the
+ * framework; a chooser opens at once meanwhile, and the choice waits for the framework if it
+ * must. Then the real home screen, already under the first screen, starts the chosen game, and
+ * the first screen leaves.
+ */
+export class FirstScreen {
+  private home?: Promise<HomeStarts>;
+  private ready = false;
+  private chooser?: FirstChooser;
+  /** A game was taken: nothing else is, until the framework has it. */
+  private leaving = false;
+  private opening = false;
+
+  constructor(
+    private readonly screen: HTMLElement,
+    private readonly appRoot: HTMLElement,
+    private readonly startFramework: StartFramework,
+    private readonly failed: (err: unknown) => void,
+  ) {
+    appRoot.inert = true;
+    screen.querySelectorAll<HTMLButtonElement>('button[data-path]').forEach((button) => {
+      const game = homeGames.find((candidate) => candidate.path === button.dataset['path']);
+      if (game) {
+        button.addEventListener('click', () => this.tap(game, button));
+      }
+    });
+  }
+
+  /** A chooser or a taken game is on the screen. */
+  get busy(): boolean {
+    return this.leaving || this.chooser !== undefined || this.opening;
+  }
+
+  private tap(game: HomeGame, button: HTMLButtonElement): void {
+    // Sound may start only from inside a tap's own handler, so before anything else.
+    unlockAudio();
+    if (this.busy) {
+      return;
+    }
+    this.start();
+    if (!game.chooser) {
+      button.classList.add('pressed');
+      this.go(game.path);
+    } else if (game.chooser === 'difficulty') {
+      this.openChooser(game, button, difficultyOptions);
+    } else {
+      // The embedded picture of today's leaders stays out of the first download.
+      this.opening = true;
+      void import('../app/models/first-presidency')
+        .then(({ firstPresidencyImage }) => {
+          this.opening = false;
+          if (!this.leaving && this.home) {
+            this.openChooser(game, button, prophetOptions(firstPresidencyImage));
+          }
+        })
+        .catch((err: unknown) => this.fail(err));
+    }
+  }
+
+  private openChooser(game: HomeGame, button: HTMLElement, options: readonly ChooserOption[]) {
+    const chooser = new FirstChooser(chooserNames[game.chooser!], options, button, {
+      chosen: (key) => this.go(game.path, key),
+      closed: () => {
+        this.chooser = undefined;
+        this.screen.inert = false;
+        this.handOverIfIdle();
+      },
+    });
+    this.chooser = chooser;
+    // Tab stays in the chooser, as in Ionic's.
+    this.screen.inert = true;
+    chooser.open();
+  }
+
+  private start(): void {
+    this.home ??= this.startFramework().then(
+      (home) => {
+        this.ready = true;
+        this.handOverIfIdle();
+        return home;
+      },
+      (err: unknown) => {
+        this.fail(err);
+        throw err;
+      },
+    );
+    this.home.catch(() => undefined);
+  }
+
+  private go(path: string, key?: string): void {
+    this.leaving = true;
+    void this.home?.then((home) => {
+      home.startGameAt(path, key);
+      this.handOver();
+    });
+  }
+
+  /** With nothing chosen and nothing open, the real home screen takes over at once. */
+  private handOverIfIdle(): void {
+    if (this.ready && !this.busy) {
+      this.handOver();
+    }
+  }
+
+  private handOver(): void {
+    this.appRoot.inert = false;
+    this.screen.remove();
+    this.chooser?.remove();
+    this.chooser = undefined;
+  }
+
+  private fail(err: unknown): void {
+    this.opening = false;
+    this.leaving = false;
+    this.home = undefined;
+    this.chooser?.remove();
+    this.chooser = undefined;
+    this.screen.inert = false;
+    this.screen
+      .querySelectorAll('.pressed')
+      .forEach((pressed) => pressed.classList.remove('pressed'));
+    this.failed(err);
+  }
+}
