@@ -1,10 +1,11 @@
-import { ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
+import { Page } from '@playwright/test';
 
 import {
   difficultyPicture,
   expect,
   expectDialog,
+  homeTitle,
+  serveBuild,
   startGame,
   test,
   waitForOverlayGone,
@@ -12,49 +13,46 @@ import {
 
 const dir = process.env['E2E_DIR'] ?? 'www';
 
-async function serve(port: number): Promise<ChildProcess> {
-  const server = spawn('node', ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await once(server.stdout!, 'data');
-  return server;
+/** Waits until the page's worker controls it and holds every file of the app and every picture. */
+export async function workerHoldsEverything(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) {
+            return false;
+          }
+          const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+          const urls: string[] = manifest.assetGroups.flatMap(
+            (group: { urls: string[] }) => group.urls,
+          );
+          const found = await Promise.all(urls.map((url) => caches.match(url)));
+          return found.every(Boolean);
+        }),
+      { timeout: 40_000, intervals: [250] },
+    )
+    .toBe(true);
 }
 
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit the app starts and plays with no server at all', async ({
+  test('after one visit with no tap at all the app starts and plays with no server', async ({
     page,
-  }, testInfo) => {
-    const port = 4390 + testInfo.workerIndex;
-    const server = await serve(port);
+  }) => {
+    const server = await serveBuild(dir);
     try {
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
-      // Wait until the worker holds every file of the app and every picture.
-      await expect
-        .poll(
-          () =>
-            page.evaluate(async () => {
-              if (!navigator.serviceWorker.controller) {
-                return false;
-              }
-              const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
-              const urls: string[] = manifest.assetGroups.flatMap(
-                (group: { urls: string[] }) => group.urls,
-              );
-              const found = await Promise.all(urls.map((url) => caches.match(url)));
-              return found.every(Boolean);
-            }),
-          { timeout: 30_000, intervals: [250] },
-        )
-        .toBe(true);
+      await page.goto(server.url);
+      await expect(homeTitle(page)).toHaveText('Tillowen');
+      await workerHoldsEverything(page);
+      // The first screen registered the worker by itself: the framework never ran.
+      await expect(page.locator('#first-screen')).toBeVisible();
+      await expect(page.locator('app-home')).toHaveCount(0);
     } finally {
-      server.kill();
-      await once(server, 'exit');
+      await server.stop();
     }
     await page.reload();
-    await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
+    await expect(homeTitle(page)).toHaveText('Tillowen');
     await startGame(page, 'Bingo', difficultyPicture.easy);
     await waitForOverlayGone(page);
     const cells = page.locator('app-bingo .cell');

@@ -1,3 +1,6 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { once } from 'node:events';
+
 import { CDPSession, Locator, Page, expect, test as base } from '@playwright/test';
 
 /** Lines the test harness itself writes: workers are kept out of all but the offline test. */
@@ -78,26 +81,79 @@ export function overlaysSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { overlaysSeen: string[] }).overlaysSeen);
 }
 
+/**
+ * The home screen on show: the first screen of index.html until the framework has taken over,
+ * then HomePage. Tests tap "the home screen" whichever form it has.
+ */
+export function homeScreen(page: Page): Locator {
+  return page.locator('#first-screen, app-home').first();
+}
+
+/** The home screen's title, in either form. */
+export function homeTitle(page: Page): Locator {
+  return page.locator('#first-screen .first-title, app-home ion-title').first();
+}
+
+/** A home picture, by its spoken name. */
+export function homePicture(page: Page, game: string): Locator {
+  return homeScreen(page).getByRole('button', { name: game, exact: true, includeHidden: true });
+}
+
+/** Any chooser on the page, the first screen's or Ionic's, open or on its way out. */
+export function choosers(page: Page): Locator {
+  return page.locator('ion-popover, .first-chooser');
+}
+
+/** The chooser once it has finished opening, in either form. */
+export function openChooser(page: Page): Locator {
+  return page.locator('ion-popover[data-presented], .first-chooser:not(.leaving)');
+}
+
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
+  await expect(homeTitle(page)).toHaveText('Tillowen');
 }
+
+/**
+ * HomePage itself, as it shows once the framework runs: launched, into the building quiz and
+ * back, so that the first screen is gone.
+ */
+export async function openHomePage(page: Page): Promise<void> {
+  await openHome(page);
+  await startGame(page, 'Temple Matching');
+  await expect(page).toHaveURL(/\/temple-matching$/);
+  await waitForOverlayGone(page);
+  await tapBack(page);
+  await expect(page.locator('app-temple-matching')).toHaveCount(0);
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect(homeTitle(page)).toHaveText('Tillowen');
+}
+
+/** The two forms of the home screen, for tests that hold both to the same behaviour. */
+export const homeForms: [string, (page: Page) => Promise<void>][] = [
+  ['the first screen', openHome],
+  ['HomePage', openHomePage],
+];
 
 /** Taps a home picture and, for the games with a chooser, one of its pictures. */
 export async function startGame(page: Page, game: string, choice?: string): Promise<void> {
-  await page.locator('app-home').getByRole('button', { name: game, exact: true }).tap();
+  await homePicture(page, game).tap();
   if (choice) {
-    await expect(presented(page, 'ion-popover')).toHaveCount(1);
+    await expect(openChooser(page)).toHaveCount(1);
     await chooserPicture(page, choice).tap();
   }
 }
 
 export function chooserPicture(page: Page, name: string): Locator {
-  return page.locator('ion-popover').getByRole('button', { name, exact: true });
+  return openChooser(page).getByRole('button', { name, exact: true });
 }
 
 export async function waitForOverlayGone(page: Page): Promise<void> {
+  // A game taken on the first screen waits for the framework; its overlay comes with its screen.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(app-home)').first()).toBeAttached({
+    timeout: 15_000,
+  });
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 }
 
@@ -230,4 +286,24 @@ export async function playQuizToWin(page: Page, questions: number): Promise<stri
   }
   await expectDialog(page, 'You Win!', ['Exit', 'Play Again']);
   return asked;
+}
+
+export interface Served {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** Serves a build folder on a free port, for tests that stop or change the server under the page. */
+export async function serveBuild(dir: string): Promise<Served> {
+  const server: ChildProcess = spawn('node', ['scripts/serve.mjs', '--dir', dir, '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const [line] = (await once(server.stdout!, 'data')) as [Buffer];
+  return {
+    url: /http:\S+/.exec(String(line))![0],
+    stop: async () => {
+      server.kill();
+      await once(server, 'exit');
+    },
+  };
 }

@@ -5,10 +5,13 @@ import {
   Finger,
   TouchPoint,
   activePage,
+  chooserPicture,
   difficultyPicture,
   expect,
   expectDialog,
+  homePicture,
   openHome,
+  openHomePage,
   overlaysSeen,
   startGame,
   tapBack,
@@ -593,7 +596,8 @@ test.describe('Wordsearch on a phone', () => {
       page,
     }) => {
       await countResizeHandlers(page);
-      await openHome(page);
+      // Counted once the framework runs, whose own handlers stay.
+      await openHomePage(page);
       const outside = await resizeHandlers(page);
       await watchOverlays(page);
       await startGame(page, 'Wordsearch', difficultyPicture[difficulty]);
@@ -653,12 +657,8 @@ test.describe('Wordsearch with a mouse', () => {
     page,
   }) => {
     await openHome(page);
-    await page.locator('app-home').getByRole('button', { name: 'Wordsearch', exact: true }).click();
-    await page.locator('ion-popover[data-presented]').waitFor();
-    await page
-      .locator('ion-popover')
-      .getByRole('button', { name: difficultyPicture.medium, exact: true })
-      .click();
+    await homePicture(page, 'Wordsearch').click();
+    await chooserPicture(page, difficultyPicture.medium).click();
     await waitForOverlayGone(page);
     await expect(board(page).locator('td')).toHaveCount(64);
     expect(await fontSize(board(page))).toBeCloseTo(1600 / 32, 2);

@@ -95,6 +95,7 @@ const server = createServer((req, res) => {
   res.end(body);
 });
 
+// Port 0 takes any free port; the line printed names the one taken.
 server.listen(Number(values.port), '127.0.0.1', () => {
-  console.log(`Serving ${rootDir} at http://127.0.0.1:${values.port}/`);
+  console.log(`Serving ${rootDir} at http://127.0.0.1:${server.address().port}/`);
 });

@@ -53,6 +53,8 @@ export class FirstChooser {
     this.layer.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') {
         this.close();
+      } else if (event.key === 'Tab') {
+        this.keepFocusIn(event);
       }
     });
   }
@@ -85,6 +87,19 @@ export class FirstChooser {
     this.layer.classList.add('leaving');
     this.layer.addEventListener('transitionend', finish, { once: true });
     setTimeout(finish, 200);
+  }
+
+  /** Tab goes round the chooser's pictures, as in Ionic's popover, never out of it. */
+  private keepFocusIn(event: KeyboardEvent): void {
+    const buttons = Array.from(this.box.querySelectorAll('button'));
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const next = event.shiftKey
+      ? at <= 0 && buttons[buttons.length - 1]
+      : at === buttons.length - 1 && buttons[0];
+    if (next) {
+      event.preventDefault();
+      next.focus();
+    }
   }
 
   private choose(key: string, button: HTMLElement): void {
