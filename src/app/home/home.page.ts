@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
-  IonRow,
   IonTitle,
   IonToolbar,
   NavController,
@@ -22,7 +19,7 @@ type Start = (key: string) => void;
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
 export class HomePage {
   private readonly popoverCtrl = inject(PopoverController);
