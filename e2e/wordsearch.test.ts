@@ -5,9 +5,9 @@ import {
   Finger,
   TouchPoint,
   activePage,
-  difficultyPicture,
   expect,
   expectDialog,
+  letterBoardPicture,
   openHome,
   overlaysSeen,
   startGame,
@@ -70,7 +70,7 @@ const resizeHandlers = (page: Page) =>
 async function openWordsearch(page: Page, difficulty: Difficulty): Promise<number> {
   await watchOverlays(page);
   await openHome(page);
-  await startGame(page, 'Wordsearch', difficultyPicture[difficulty]);
+  await startGame(page, 'Wordsearch', letterBoardPicture[difficulty]);
   await waitForOverlayGone(page);
   const n = sizes[difficulty];
   await expect(page.locator('#wordsearchTable td')).toHaveCount(n * n);
@@ -596,7 +596,7 @@ test.describe('Wordsearch on a phone', () => {
       await openHome(page);
       const outside = await resizeHandlers(page);
       await watchOverlays(page);
-      await startGame(page, 'Wordsearch', difficultyPicture[difficulty]);
+      await startGame(page, 'Wordsearch', letterBoardPicture[difficulty]);
       await waitForOverlayGone(page);
       await expect(board(page).locator('td')).toHaveCount(sizes[difficulty] ** 2);
       const onScreen = await resizeHandlers(page);
@@ -657,7 +657,7 @@ test.describe('Wordsearch with a mouse', () => {
     await page.locator('ion-popover[data-presented]').waitFor();
     await page
       .locator('ion-popover')
-      .getByRole('button', { name: difficultyPicture.medium, exact: true })
+      .getByRole('button', { name: letterBoardPicture.medium, exact: true })
       .click();
     await waitForOverlayGone(page);
     await expect(board(page).locator('td')).toHaveCount(64);
