@@ -53,7 +53,7 @@ try {
   await page.locator('ion-popover[data-presented]').waitFor();
   await page
     .locator('ion-popover')
-    .getByRole('button', { name: 'Hard: 5 by 5', exact: true })
+    .getByRole('button', { name: 'Hard, 10 by 10 letters', exact: true })
     .tap();
   await page.locator('#wordsearchTable td').nth(99).waitFor();
   await page.waitForFunction(() => document.querySelector('ion-loading') === null);

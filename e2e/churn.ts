@@ -12,7 +12,7 @@ import {
   snapshot,
   watchPlay,
 } from './random-play';
-import { Finger, startGame } from './support';
+import { Finger, difficultyPicture, letterBoardPicture, startGame } from './support';
 
 /** What a page holds after a forced garbage collection. */
 export interface Figures {
@@ -50,7 +50,8 @@ export const WARM_UP_VISITS = 10;
 /** The games whose end is a few quick moves away; the quizzes take a second a question. */
 const quickEnd: ReadonlySet<GameScreen> = new Set(['app-bingo', 'app-memory', 'app-wordsearch']);
 
-const sizes = ['Easy: 3 by 3', 'Medium: 4 by 4', 'Hard: 5 by 5'];
+const sizes = Object.values(difficultyPicture);
+const letterSizes = Object.values(letterBoardPicture);
 const personSets = ['Leaders of today', 'Leaders of old'];
 
 /** For each built script that defines a game screen, that screen's selector. */
@@ -342,7 +343,12 @@ export class Churn {
   /** One visit: in through the home screen, out by "Exit" on odd visits where quick, else back. */
   async visit(screen: GameScreen, index: number): Promise<'exit' | 'back'> {
     const opening = openings[screen];
-    const choices = screen === 'app-prophet-matching' ? personSets : sizes;
+    const choices =
+      screen === 'app-prophet-matching'
+        ? personSets
+        : screen === 'app-wordsearch'
+          ? letterSizes
+          : sizes;
     await startGame(
       this.page,
       opening.game,

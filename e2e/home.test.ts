@@ -153,8 +153,8 @@ test.describe('choosers', () => {
       });
 
       for (const [game, choice, path, count] of [
-        ['Bingo', 'Medium: 4 by 4', '/bingo', ['app-bingo .cell', 16]],
-        ['Memo Game', 'Hard: 5 by 5', '/memory', ['app-memory .card', 25]],
+        ['Bingo', 'Medium, 4 by 4 pictures', '/bingo', ['app-bingo .cell', 16]],
+        ['Memo Game', 'Hard, 5 by 5 pictures', '/memory', ['app-memory .card', 25]],
         ['Prophet Matching', 'Leaders of old', '/prophet-matching', ['app-quiz-board .cell', 4]],
       ] as const) {
         test(`"${choice}" of ${game} starts its game with that choice and closes the chooser`, async ({
@@ -180,8 +180,8 @@ test.describe('choosers', () => {
         await open(page);
         await startGame(page, 'Bingo');
         await expect(openChooser(page)).toHaveCount(1);
-        const easy = (await chooserPicture(page, 'Easy: 3 by 3').boundingBox())!;
-        const hard = (await chooserPicture(page, 'Hard: 5 by 5').boundingBox())!;
+        const easy = (await chooserPicture(page, 'Easy, 3 by 3 pictures').boundingBox())!;
+        const hard = (await chooserPicture(page, 'Hard, 5 by 5 pictures').boundingBox())!;
         await page.touchscreen.tap(easy.x + easy.width / 2, easy.y + easy.height / 2);
         await page.touchscreen.tap(hard.x + hard.width / 2, hard.y + hard.height / 2);
         await expect(page).toHaveURL(/\/bingo$/);
@@ -207,7 +207,7 @@ test.describe('choosers', () => {
 
   test('every way back from a game shows the very same home screen', async ({ page }) => {
     await openHome(page);
-    await startGame(page, 'Memo Game', 'Easy: 3 by 3');
+    await startGame(page, 'Memo Game', 'Easy, 3 by 3 pictures');
     await waitForOverlayGone(page);
     // The first screen has handed over: HomePage stands under the game.
     await expect(page.locator('#first-screen')).toHaveCount(0);
@@ -216,7 +216,7 @@ test.describe('choosers', () => {
         document.querySelector('app-home');
     });
     await tapBack(page);
-    await startGame(page, 'Bingo', 'Easy: 3 by 3');
+    await startGame(page, 'Bingo', 'Easy, 3 by 3 pictures');
     await waitForOverlayGone(page);
     await tapBack(page);
     const same = await page.evaluate(

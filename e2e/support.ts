@@ -47,10 +47,18 @@ export { expect };
 
 export type Difficulty = 'easy' | 'medium' | 'hard';
 
+/** The size pictures' names in the chooser of Bingo and the Memo Game. */
 export const difficultyPicture: Record<Difficulty, string> = {
-  easy: 'Easy: 3 by 3',
-  medium: 'Medium: 4 by 4',
-  hard: 'Hard: 5 by 5',
+  easy: 'Easy, 3 by 3 pictures',
+  medium: 'Medium, 4 by 4 pictures',
+  hard: 'Hard, 5 by 5 pictures',
+};
+
+/** The same in the word search's chooser, which deals boards of letters. */
+export const letterBoardPicture: Record<Difficulty, string> = {
+  easy: 'Easy, 6 by 6 letters',
+  medium: 'Medium, 8 by 8 letters',
+  hard: 'Hard, 10 by 10 letters',
 };
 
 /** The screen on top of the navigation stack. */

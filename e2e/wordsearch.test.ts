@@ -6,10 +6,10 @@ import {
   TouchPoint,
   activePage,
   chooserPicture,
-  difficultyPicture,
   expect,
   expectDialog,
   homePicture,
+  letterBoardPicture,
   openHome,
   openHomePage,
   overlaysSeen,
@@ -73,7 +73,7 @@ const resizeHandlers = (page: Page) =>
 async function openWordsearch(page: Page, difficulty: Difficulty): Promise<number> {
   await watchOverlays(page);
   await openHome(page);
-  await startGame(page, 'Wordsearch', difficultyPicture[difficulty]);
+  await startGame(page, 'Wordsearch', letterBoardPicture[difficulty]);
   await waitForOverlayGone(page);
   const n = sizes[difficulty];
   await expect(page.locator('#wordsearchTable td')).toHaveCount(n * n);
@@ -600,7 +600,7 @@ test.describe('Wordsearch on a phone', () => {
       await openHomePage(page);
       const outside = await resizeHandlers(page);
       await watchOverlays(page);
-      await startGame(page, 'Wordsearch', difficultyPicture[difficulty]);
+      await startGame(page, 'Wordsearch', letterBoardPicture[difficulty]);
       await waitForOverlayGone(page);
       await expect(board(page).locator('td')).toHaveCount(sizes[difficulty] ** 2);
       const onScreen = await resizeHandlers(page);
@@ -658,7 +658,7 @@ test.describe('Wordsearch with a mouse', () => {
   }) => {
     await openHome(page);
     await homePicture(page, 'Wordsearch').click();
-    await chooserPicture(page, difficultyPicture.medium).click();
+    await chooserPicture(page, letterBoardPicture.medium).click();
     await waitForOverlayGone(page);
     await expect(board(page).locator('td')).toHaveCount(64);
     expect(await fontSize(board(page))).toBeCloseTo(1600 / 32, 2);

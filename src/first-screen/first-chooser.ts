@@ -1,5 +1,5 @@
-import { ChooserOption } from '../app/components/chooser/chooser-options';
-import { placeTop } from '../app/components/chooser/chooser-place';
+import { ChooserOption, optionWidth } from '../app/components/chooser/chooser-options';
+import { bandFor, placeChooser } from '../app/components/chooser/chooser-place';
 
 export interface FirstChooserEvents {
   chosen(key: string): void;
@@ -39,7 +39,7 @@ export class FirstChooser {
       const button = document.createElement('button');
       button.type = 'button';
       button.className = 'picture-button chooser-option';
-      button.style.width = option.width;
+      button.style.width = optionWidth(option);
       const picture = document.createElement('img');
       picture.src = option.src;
       picture.alt = option.label;
@@ -62,10 +62,10 @@ export class FirstChooser {
   /** Shows it at its picture, with the focus in it as Ionic's popover takes it. */
   open(): void {
     document.body.append(this.layer);
-    const rect = this.anchor.getBoundingClientRect();
-    const top = placeTop(rect, this.box.offsetHeight, innerHeight);
+    // Its height as laid out, not as drawn part-way through the entrance's growth.
+    const height = this.box.offsetHeight;
+    const top = placeChooser(this.anchor.getBoundingClientRect(), height, bandFor(this.anchor));
     this.box.style.top = `${top}px`;
-    this.layer.classList.toggle('above', top < rect.top);
     this.layer.focus();
   }
 

@@ -57,7 +57,7 @@ export class FirstScreen {
       button.classList.add('pressed');
       this.go(game.path);
     } else if (game.chooser === 'difficulty') {
-      this.openChooser(game, button, difficultyOptions);
+      this.openChooser(game, button, difficultyOptions(game.deals ?? 'pictures'));
     } else {
       // The embedded picture of today's leaders stays out of the first download.
       this.opening = true;

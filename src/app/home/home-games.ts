@@ -1,4 +1,5 @@
 import { ChooserKind } from '../components/chooser/chooser-options';
+import { Deal } from '../components/difficulty-popover/spoken-size';
 
 export interface HomeGame {
   /** What a screen reader says for the picture. */
@@ -7,25 +8,35 @@ export interface HomeGame {
   path: string;
   /** The chooser its picture opens; without one the game starts at once. */
   chooser?: ChooserKind;
+  /** What its board is made of, for the size chooser's spoken names. */
+  deals?: Deal;
 }
 
 /**
- * The home screen's games in order: two rows of two, then the fifth below them. Both the first
- * screen in index.html and HomePage show exactly these.
+ * The home screen's games in reading order. Both the first screen in index.html and HomePage
+ * show exactly these.
  */
 export const homeGames: readonly HomeGame[] = [
-  { name: 'Bingo', picture: 'assets/img/buttons/bingo.png', path: '/bingo', chooser: 'difficulty' },
+  {
+    name: 'Bingo',
+    picture: 'assets/img/buttons/bingo.png',
+    path: '/bingo',
+    chooser: 'difficulty',
+    deals: 'pictures',
+  },
   {
     name: 'Wordsearch',
     picture: 'assets/img/buttons/wordsearch.png',
     path: '/wordsearch',
     chooser: 'difficulty',
+    deals: 'letters',
   },
   {
     name: 'Memo Game',
     picture: 'assets/img/buttons/memory_game.png',
     path: '/memory',
     chooser: 'difficulty',
+    deals: 'pictures',
   },
   {
     name: 'Prophet Matching',

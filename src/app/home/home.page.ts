@@ -1,29 +1,27 @@
 import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { BackgroundPreloading } from '../background-preloading';
+import { chooserEntrance } from '../components/chooser/chooser-entrance';
 import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
+import { Deal } from '../components/difficulty-popover/spoken-size';
 import { unlockAudio } from '../services/audio-unlock';
-import { HomeScreen } from './home-screen';
 import { HomeGame, homeGames } from './home-games';
+import { HomeScreen } from './home-screen';
 
 type Start = (key: string) => void;
 
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
-  styleUrl: 'home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   // Only the home screen opens popovers; nothing else needs the controller.
   providers: [PopoverController],
 })
@@ -38,9 +36,7 @@ export class HomePage {
   /** Set from a choice until this screen shows again: late taps must not start anything. */
   private leaving = false;
 
-  /** The four games of the grid, row by row; the fifth stands below them. */
-  readonly gridGames = homeGames.slice(0, 4);
-  readonly lastGame = homeGames[4];
+  readonly games = homeGames;
 
   readonly startBingo: Start = (difficulty) => this.start('/bingo', { difficulty });
   readonly startWordsearch: Start = (difficulty) => this.start('/wordsearch', { difficulty });
@@ -60,7 +56,7 @@ export class HomePage {
   open(game: HomeGame, event: Event): void {
     unlockAudio();
     if (game.chooser === 'difficulty') {
-      void this.presentDifficultyPopover(event, this.starts[game.path]);
+      void this.presentDifficultyPopover(event, this.starts[game.path], game.deals);
     } else if (game.chooser === 'prophets') {
       void this.presentProphetMatchingPopover(event);
     } else {
@@ -88,8 +84,10 @@ export class HomePage {
     this.screen.entered(this);
   }
 
-  presentDifficultyPopover(event: Event, callback: Start): Promise<void> {
-    return this.presentChooser(event, DifficultyPopover, callback, chooserNames.difficulty);
+  presentDifficultyPopover(event: Event, callback: Start, deals: Deal = 'pictures'): Promise<void> {
+    return this.presentChooser(event, DifficultyPopover, callback, chooserNames.difficulty, {
+      deals,
+    });
   }
 
   async presentProphetMatchingPopover(event: Event): Promise<void> {
@@ -110,6 +108,7 @@ export class HomePage {
     component: Type<unknown>,
     callback: Start,
     spokenName: string,
+    props: Record<string, unknown> = {},
   ): Promise<void> {
     // A quick second tap on a home picture must not stack a second chooser.
     if (this.opening || this.chooser || this.leaving) {
@@ -119,8 +118,9 @@ export class HomePage {
     try {
       const chooser = await this.popoverCtrl.create({
         component,
-        componentProps: { callback },
+        componentProps: { callback, ...props },
         event,
+        enterAnimation: chooserEntrance,
         cssClass: 'chooser-popover',
         // The popover is modal; without the dialog role its aria-modal would mean nothing.
         htmlAttributes: { role: 'dialog', 'aria-label': spokenName },

@@ -1,3 +1,5 @@
+import { Deal, spokenSize } from '../difficulty-popover/spoken-size';
+
 /** What a chooser offers: the sizes of a board, or the two sets of persons. */
 export type ChooserKind = 'difficulty' | 'prophets';
 
@@ -6,7 +8,18 @@ export interface ChooserOption {
   src: string;
   /** What a screen reader says for the picture. */
   label: string;
+  /** Share of the chooser's width. */
   width: string;
+  /** The picture's width over its height, so that its height can be held too. */
+  aspect: number;
+}
+
+/** No chooser picture is taller than this share of the screen's height. */
+const MAX_HEIGHT_VH = 30;
+
+/** The width a chooser picture takes: its share, unless that would make it too tall. */
+export function optionWidth(option: ChooserOption): string {
+  return `min(${option.width}, ${MAX_HEIGHT_VH * option.aspect}vh)`;
 }
 
 /** What a screen reader says for each chooser as a whole. */
@@ -15,11 +28,22 @@ export const chooserNames: Record<ChooserKind, string> = {
   prophets: 'Choose the leaders',
 };
 
-export const difficultyOptions: readonly ChooserOption[] = [
-  { key: 'easy', src: 'assets/img/three_by_three.png', label: 'Easy: 3 by 3', width: '30%' },
-  { key: 'medium', src: 'assets/img/four_by_four.png', label: 'Medium: 4 by 4', width: '30%' },
-  { key: 'hard', src: 'assets/img/five_by_five.png', label: 'Hard: 5 by 5', width: '30%' },
-];
+const SIZE_PICTURES = [
+  ['easy', 'assets/img/three_by_three.png'],
+  ['medium', 'assets/img/four_by_four.png'],
+  ['hard', 'assets/img/five_by_five.png'],
+] as const;
+
+/** The three sizes, named by what the game that opened the chooser deals. */
+export function difficultyOptions(deals: Deal): ChooserOption[] {
+  return SIZE_PICTURES.map(([key, src]) => ({
+    key,
+    src,
+    label: spokenSize(deals, key),
+    width: '30%',
+    aspect: 1,
+  }));
+}
 
 /** The embedded picture of today's leaders is large, so it comes from whoever shows it. */
 export function prophetOptions(firstPresidencyImage: string): ChooserOption[] {
@@ -29,12 +53,14 @@ export function prophetOptions(firstPresidencyImage: string): ChooserOption[] {
       src: firstPresidencyImage,
       label: 'Leaders of today',
       width: '45.5%',
+      aspect: 3,
     },
     {
       key: 'olvaneProphets',
       src: 'assets/img/prophets.jpg',
       label: 'Leaders of old',
       width: '45.5%',
+      aspect: 3,
     },
   ];
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { ChooserOption } from './chooser-options';
+import { ChooserOption, optionWidth } from './chooser-options';
 
 /**
  * One row of pictures; the first tap chooses, and the chooser takes no taps after it. Its look is
@@ -15,7 +15,7 @@ import { ChooserOption } from './chooser-options';
         <button
           type="button"
           class="picture-button chooser-option"
-          [style.width]="option.width"
+          [style.width]="widthOf(option)"
           (click)="choose(option.key)"
         >
           <img [src]="option.src" [alt]="option.label" />
@@ -27,6 +27,7 @@ import { ChooserOption } from './chooser-options';
 export class ChooserComponent {
   readonly options = input.required<readonly ChooserOption[]>();
   readonly chosen = output<string>();
+  readonly widthOf = optionWidth;
   private taken = false;
 
   choose(key: string): void {

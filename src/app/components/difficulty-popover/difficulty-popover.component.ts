@@ -1,19 +1,26 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 import { ChooserComponent } from '../chooser/chooser.component';
-import { difficultyOptions } from '../chooser/chooser-options';
+import { ChooserOption, difficultyOptions } from '../chooser/chooser-options';
+import { Deal } from './spoken-size';
 
-/** Picks the size of the board: 3, 4 or 5 cells a side. */
+/** Picks the size of the board: 3, 4 or 5 cells a side, or 6, 8 or 10 letters. */
 @Component({
   selector: 'app-difficulty-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChooserComponent],
   template: `<app-chooser [options]="options" (chosen)="navigateToPage($event)" />`,
 })
-export class DifficultyPopover {
+export class DifficultyPopover implements OnInit {
   @Input() callback: (difficulty: string) => void = () => undefined;
+  /** What the game that opened the chooser deals, for the pictures' spoken names. */
+  @Input() deals: Deal = 'pictures';
 
-  readonly options = difficultyOptions;
+  options: ChooserOption[] = [];
+
+  ngOnInit(): void {
+    this.options = difficultyOptions(this.deals);
+  }
 
   navigateToPage(difficulty: string): void {
     this.callback(difficulty);
