@@ -104,10 +104,14 @@ export class FirstScreen {
 
   private go(path: string, key?: string): void {
     this.leaving = true;
-    void this.home?.then((home) => {
-      home.startGameAt(path, key);
-      this.handOver();
-    });
+    // A framework that fails has said so already, through fail().
+    void this.home?.then(
+      (home) => {
+        home.startGameAt(path, key);
+        this.handOver();
+      },
+      () => undefined,
+    );
   }
 
   /** With nothing chosen and nothing open, the real home screen takes over at once. */
