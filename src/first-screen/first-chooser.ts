@@ -62,8 +62,8 @@ export class FirstChooser {
   /** Shows it at its picture, with the focus in it as Ionic's popover takes it. */
   open(): void {
     document.body.append(this.layer);
-    // Its height as laid out, not as drawn part-way through the entrance's growth.
-    const height = this.box.offsetHeight;
+    // Its height as laid out to the fraction, not as drawn part-way through the entrance's growth.
+    const height = parseFloat(getComputedStyle(this.box).height);
     const top = placeChooser(this.anchor.getBoundingClientRect(), height, bandFor(this.anchor));
     this.box.style.top = `${top}px`;
     this.layer.focus();
