@@ -315,3 +315,24 @@ export async function serveBuild(dir: string): Promise<Served> {
     },
   };
 }
+
+/** Waits until the page's worker controls it and holds every file of the app and every picture. */
+export async function workerHoldsEverything(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) {
+            return false;
+          }
+          const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+          const urls: string[] = manifest.assetGroups.flatMap(
+            (group: { urls: string[] }) => group.urls,
+          );
+          const found = await Promise.all(urls.map((url) => caches.match(url)));
+          return found.every(Boolean);
+        }),
+      { timeout: 40_000, intervals: [250] },
+    )
+    .toBe(true);
+}
