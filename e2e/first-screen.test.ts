@@ -160,21 +160,31 @@ test.describe('before the first tap', () => {
   test('the games come down unrun after the page has loaded; the portraits do not', async ({
     page,
   }) => {
-    const bodies: { url: string; text: string }[] = [];
+    const bodies: string[] = [];
+    let inFlight = 0;
+    page.on('request', (request) => {
+      inFlight += request.url().endsWith('.js') ? 1 : 0;
+    });
+    page.on('requestfailed', (request) => {
+      inFlight -= request.url().endsWith('.js') ? 1 : 0;
+    });
     page.on('response', async (response) => {
       if (response.url().endsWith('.js')) {
-        bodies.push({ url: response.url(), text: await response.text().catch(() => '') });
+        bodies.push(await response.text().catch(() => ''));
+        inFlight--;
       }
     });
+    const fetched = (selector: string) => bodies.some((body) => body.includes(`[["${selector}"]]`));
+    const screens = ['app-root', 'app-home', 'app-bingo', 'app-wordsearch', 'app-memory'];
     await openHome(page);
-    await page.waitForLoadState('networkidle');
-    const fetched = (selector: string) =>
-      bodies.some((body) => body.text.includes(`[["${selector}"]]`));
-    for (const screen of ['app-root', 'app-home', 'app-bingo', 'app-wordsearch', 'app-memory']) {
-      expect(fetched(screen), screen).toBe(true);
-    }
+    // A while after the pictures show, with no tap.
+    await expect
+      .poll(() => screens.every(fetched) && inFlight === 0, { timeout: 15_000 })
+      .toBe(true);
+    await page.waitForTimeout(500);
+    expect(inFlight).toBe(0);
     expect(fetched('app-prophet-matching')).toBe(false);
-    expect(bodies.filter((body) => body.text.includes('data:image/jpeg;base64'))).toEqual([]);
+    expect(bodies.filter((body) => body.includes('data:image/jpeg;base64'))).toEqual([]);
     // The person chooser brings its embedded picture with it.
     await startGame(page, 'Prophet Matching');
     await expect(openChooser(page).locator('img').first()).toHaveAttribute(

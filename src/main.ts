@@ -58,25 +58,43 @@ if (homeGames.some((game) => game.path === route())) {
   new FirstScreen(screen, document.querySelector('app-root')!, startFramework, startFailed);
 }
 
-void firstScreenPainted().then(() => readyPhoneShell());
+const painted = firstScreenPainted();
+void painted.then(() => readyPhoneShell());
 
 // Only the production web build has a service worker; the phone shells hold every file.
 if (typeof ngDevMode !== 'undefined' && !ngDevMode && !inPhoneShell()) {
   startWebUpdates(homeShowing);
 }
 
-// Once the page has loaded, the framework and the games come down in the background, unrun;
-// the person quiz and the chooser picture of today's leaders wait for a tap that wants them.
+/** A child looks at the screen before tapping it; the code comes down meanwhile. */
+const WARM_UP_DELAY_MS = 1000;
+
+/** Runs a while after the pictures show, once the browser has nothing else to do. */
+function soonAfter(run: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(run, { timeout: 2000 });
+    } else {
+      run();
+    }
+  }, WARM_UP_DELAY_MS);
+}
+
+// Once the page has loaded and its pictures show, the framework and the games come down in the
+// background, unrun; the person quiz and the chooser picture of today's leaders wait for a tap
+// that wants them.
 addEventListener(
   'load',
   () =>
-    setTimeout(() => {
-      const at = (load: () => unknown) => importedBy(load, import.meta.url);
-      const { home, bingo, wordsearch, memory, templeMatching } = screenLoaders;
-      void warmUp(
-        [loadFramework, home, bingo, wordsearch, memory, templeMatching].map(at),
-        [screenLoaders.prophetMatching, loadChooserPicture].map(at),
-      ).catch(() => undefined);
-    }),
+    void painted.then(() =>
+      soonAfter(() => {
+        const at = (load: () => unknown) => importedBy(load, import.meta.url);
+        const { home, bingo, wordsearch, memory, templeMatching } = screenLoaders;
+        void warmUp(
+          [loadFramework, home, bingo, wordsearch, memory, templeMatching].map(at),
+          [screenLoaders.prophetMatching, loadChooserPicture].map(at),
+        ).catch(() => undefined);
+      }),
+    ),
   { once: true },
 );

@@ -20,6 +20,13 @@ describe('the first screen in index.html', () => {
     expect(shown).toEqual(table);
   });
 
+  it('asks for the home pictures first, all of them and no others', () => {
+    const preloaded = Array.from(page.head.querySelectorAll('link[rel=preload][as=image]'));
+    expect(preloaded.map((link) => link.getAttribute('href'))).toEqual(
+      homeGames.map((game) => game.picture),
+    );
+  });
+
   it('is titled like the home screen and lays its pictures out by the home layout', () => {
     expect(screen.querySelector('.first-title')?.textContent).toBe('Tillowen');
     const pictures = screen.querySelectorAll('.home-screen > .home-games > .home-game > img');
