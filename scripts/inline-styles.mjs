@@ -13,5 +13,8 @@ if (!styles.test(html)) {
   console.error(`${index} has no <style id="app-styles"> to fill.`);
   process.exit(1);
 }
-writeFileSync(index, html.replace(styles, (_, open, close) => `${open}${css}${close}`));
+writeFileSync(
+  index,
+  html.replace(styles, (_, open, close) => `${open}${css}${close}`),
+);
 console.log(`${index}: ${css.length} characters of styles.`);
