@@ -41,7 +41,12 @@ export class FirstChooser {
       button.className = 'picture-button chooser-option';
       button.style.width = optionWidth(option);
       const picture = document.createElement('img');
-      picture.src = option.src;
+      // Its place is held while a picture still comes: the same shape as the picture.
+      picture.style.aspectRatio = String(option.aspect);
+      if (option.src) {
+        picture.src = option.src;
+      }
+      picture.dataset['key'] = option.key;
       picture.alt = option.label;
       picture.draggable = false;
       button.append(picture);
@@ -69,8 +74,12 @@ export class FirstChooser {
     this.layer.focus();
   }
 
-  get chosen(): string | undefined {
-    return this.choice;
+  /** Fills in the picture of an option that opened without one. */
+  showPicture(key: string, src: string): void {
+    const picture = this.box.querySelector<HTMLImageElement>(`img[data-key="${key}"]`);
+    if (picture) {
+      picture.src = src;
+    }
   }
 
   /** Fades out and leaves the page, the way Ionic's popover does. */

@@ -130,7 +130,11 @@ describe('the first screen hands over to the framework', () => {
 
   it("the person chooser shows the embedded picture of today's leaders", async () => {
     await play([['tap', 'Prophet Matching']]);
-    await vi.waitFor(() => expect(document.querySelector('.first-chooser')).not.toBeNull());
+    // At once, with the embedded picture to follow in its place.
+    expect(document.querySelectorAll('.first-chooser img').length).toBe(2);
+    await vi.waitFor(() =>
+      expect(document.querySelector('.first-chooser img')?.getAttribute('src')).toBeTruthy(),
+    );
     const pictures = Array.from(document.querySelectorAll('.first-chooser img'));
     expect(pictures.map((img) => img.getAttribute('alt'))).toEqual([
       'Leaders of today',

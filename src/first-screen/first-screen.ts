@@ -24,7 +24,7 @@ export class FirstScreen {
   private chooser?: FirstChooser;
   /** A game was taken: nothing else is, until the framework has it. */
   private leaving = false;
-  private opening = false;
+  private chooserPicture?: Promise<string>;
 
   constructor(
     private readonly screen: HTMLElement,
@@ -38,12 +38,16 @@ export class FirstScreen {
       if (game) {
         button.addEventListener('click', () => this.tap(game, button));
       }
+      if (game?.chooser === 'prophets') {
+        // The finger is on the way: the chooser's large picture starts coming now.
+        button.addEventListener('pointerdown', () => this.loadChooserPicture(), { passive: true });
+      }
     });
   }
 
   /** A chooser or a taken game is on the screen. */
   get busy(): boolean {
-    return this.leaving || this.chooser !== undefined || this.opening;
+    return this.leaving || this.chooser !== undefined;
   }
 
   private tap(game: HomeGame, button: HTMLButtonElement): void {
@@ -59,20 +63,28 @@ export class FirstScreen {
     } else if (game.chooser === 'difficulty') {
       this.openChooser(game, button, difficultyOptions(game.deals ?? 'pictures'));
     } else {
-      // The embedded picture of today's leaders stays out of the first download.
-      this.opening = true;
-      void import('../app/models/first-presidency')
-        .then(({ firstPresidencyImage }) => {
-          this.opening = false;
-          if (!this.leaving && this.home) {
-            this.openChooser(game, button, prophetOptions(firstPresidencyImage));
-          }
-        })
-        .catch((err: unknown) => this.fail(err));
+      // The chooser opens at once; its picture of today's leaders follows in its place.
+      const chooser = this.openChooser(game, button, prophetOptions(''));
+      this.loadChooserPicture().then(
+        (picture) => chooser.showPicture('currentProphets', picture),
+        (err: unknown) => this.fail(err),
+      );
     }
   }
 
-  private openChooser(game: HomeGame, button: HTMLElement, options: readonly ChooserOption[]) {
+  /** The embedded picture of today's leaders: large, so it stays out of the first download. */
+  private loadChooserPicture(): Promise<string> {
+    this.chooserPicture ??= import('../app/models/first-presidency').then(
+      (module) => module.firstPresidencyImage,
+    );
+    return this.chooserPicture;
+  }
+
+  private openChooser(
+    game: HomeGame,
+    button: HTMLElement,
+    options: readonly ChooserOption[],
+  ): FirstChooser {
     const chooser = new FirstChooser(chooserNames[game.chooser!], options, button, {
       chosen: (key) => this.go(game.path, key),
       closed: () => {
@@ -85,6 +97,7 @@ export class FirstScreen {
     // Tab stays in the chooser, as in Ionic's.
     this.screen.inert = true;
     chooser.open();
+    return chooser;
   }
 
   private start(): void {
@@ -129,8 +142,8 @@ export class FirstScreen {
   }
 
   private fail(err: unknown): void {
-    this.opening = false;
     this.leaving = false;
+    this.chooserPicture = undefined;
     this.home = undefined;
     this.chooser?.remove();
     this.chooser = undefined;
