@@ -9,12 +9,14 @@ const REGISTER_DELAY = 10_000;
  * version on every return to the foreground and hourly while the app is open. It speaks the
  * Angular service worker's own messages, so it needs no framework and runs before it starts.
  */
-export function startWebUpdates(onHome: () => boolean): void {
+export function startWebUpdates(
+  onHome: () => boolean,
+  reload: () => void = () => location.reload(),
+): void {
   const worker = navigator.serviceWorker as ServiceWorkerContainer | undefined;
   if (!worker) {
     return;
   }
-  const reload = () => location.reload();
   const policy = new UpdatePolicy(onHome, reload);
   const check = () =>
     worker.controller?.postMessage({
