@@ -30,5 +30,5 @@ try {
   figure(group, 'cumulative layout shift', Number(audit('cumulative-layout-shift').toFixed(3)), '');
   figure(group, 'bytes transferred', Math.round(audit('total-byte-weight') / 1024), 'KB');
 } finally {
-  await chrome.kill();
+  chrome.kill();
 }

@@ -1,6 +1,4 @@
-import { ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
-
+import { serveApp } from '../scripts/app-server.mjs';
 import {
   difficultyPicture,
   expect,
@@ -12,24 +10,14 @@ import {
 
 const dir = process.env['E2E_DIR'] ?? 'www';
 
-async function serve(port: number): Promise<ChildProcess> {
-  const server = spawn('node', ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await once(server.stdout!, 'data');
-  return server;
-}
-
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit the app starts and plays with no server at all', async ({
-    page,
-  }, testInfo) => {
-    const port = 4390 + testInfo.workerIndex;
-    const server = await serve(port);
+  test('after one visit the app starts and plays with no server at all', async ({ page }) => {
+    // A server of its own on a free port, so that the test can take it away.
+    const server = await serveApp(dir);
     try {
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(`${server.url}/`);
       await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
       // Wait until the worker holds every file of the app and every picture.
       await expect
@@ -39,7 +27,8 @@ test.describe('offline', () => {
               if (!navigator.serviceWorker.controller) {
                 return false;
               }
-              const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+              const response = await fetch('/ngsw.json', { cache: 'no-store' });
+              const manifest = (await response.json()) as { assetGroups: { urls: string[] }[] };
               const urls: string[] = manifest.assetGroups.flatMap(
                 (group: { urls: string[] }) => group.urls,
               );
@@ -50,8 +39,7 @@ test.describe('offline', () => {
         )
         .toBe(true);
     } finally {
-      server.kill();
-      await once(server, 'exit');
+      await server.stop();
     }
     await page.reload();
     await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');

@@ -1,5 +1,7 @@
 import { CDPSession, Locator, Page, expect, test as base } from '@playwright/test';
 
+import { markPresented } from '../scripts/phone.mjs';
+
 /** Lines the test harness itself writes: workers are kept out of all but the offline test. */
 const harnessLines = /^Service Worker registration blocked by Playwright/;
 
@@ -21,18 +23,14 @@ export const test = base.extend<{ allowedConsole: RegExp; consoleGuard: void }>(
         }
       });
       page.on('pageerror', (error) => problems.push(`exception: ${error.message}`));
-      // Marks each overlay once it has finished opening, for presented() below, and reports
-      // any breach of the content policy.
+      // Reports any breach of the content policy, and marks each overlay once it has finished
+      // opening, for presented() below.
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) =>
           console.error(`content policy: ${event.violatedDirective} ${event.blockedURI}`),
         );
-        for (const kind of ['Popover', 'Alert', 'Loading']) {
-          document.addEventListener(`ion${kind}DidPresent`, (event) =>
-            (event.target as HTMLElement).setAttribute('data-presented', ''),
-          );
-        }
       });
+      await page.addInitScript(markPresented);
       await use();
       expect(problems, 'console errors and warnings').toEqual([]);
     },
@@ -159,7 +157,10 @@ export class Finger {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  private send(type: string, points: TouchPoint[]): Promise<unknown> {
+  private send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+    points: TouchPoint[],
+  ): Promise<unknown> {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: p.id ?? i })),

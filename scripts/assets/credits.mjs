@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 
 // Read from the installed package itself, since some packages do not export their package.json.
 const version = (name) =>
-  JSON.parse(readFileSync(new URL(`../../node_modules/${name}/package.json`, import.meta.url)))
-    .version;
+  JSON.parse(
+    readFileSync(new URL(`../../node_modules/${name}/package.json`, import.meta.url), 'utf8'),
+  ).version;
 
 const SOURCES = [
   {

@@ -147,7 +147,7 @@ async function prophetPicture() {
   };
 }
 
-async function templePicture() {
+function templePicture() {
   const plans = planTemples();
   const pics = ['junebell_hollow_pellandor', 'elderwick_sorrelund'].map(
     (k) => `data:image/svg+xml;base64,${Buffer.from(templeSvg(k, plans)).toString('base64')}`,
@@ -239,7 +239,7 @@ export async function buildFrontPictures() {
     wordsearch: wordsearchPicture,
     memory_game: memoryPicture,
     prophet_matching: await prophetPicture(),
-    temple_matching: await templePicture(),
+    temple_matching: templePicture(),
   };
   for (const [key, picture] of Object.entries(pictures)) {
     resetIds();

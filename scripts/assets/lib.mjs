@@ -1,7 +1,7 @@
 // Shared helpers of the picture generator: seeded randomness, icons, text as paths, encoders.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
+import { clearIDCache, getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
 import opentype from 'opentype.js';
 import sharp from 'sharp';
 
@@ -54,8 +54,6 @@ export function rng(seedText) {
 /** Rounds coordinates so that the SVG text, and so the pixels, never depend on float noise. */
 export const r2 = (n) => Math.round(n * 100) / 100;
 
-let iconCount = 0;
-
 /**
  * An icon as an SVG element placed in the box (x, y, size); ids are made unique so that
  * several icons can share one picture.
@@ -67,13 +65,13 @@ export function icon(ref, x, y, size, extra = '') {
     throw new Error(`no icon ${ref}`);
   }
   const built = iconToSVG(data, { height: size });
-  const body = replaceIDs(built.body, `ic${iconCount++}_`);
+  const body = replaceIDs(built.body);
   return `<svg x="${r2(x)}" y="${r2(y)}" width="${r2(size)}" height="${r2(size)}" viewBox="${built.attributes.viewBox}" ${extra}>${body}</svg>`;
 }
 
 /** Resets the id counter so that each picture's SVG text is the same on every run. */
 export function resetIds() {
-  iconCount = 0;
+  clearIDCache();
 }
 
 /** Width of a text at a font size, in the drawing's units. */
@@ -84,6 +82,8 @@ export function textWidth(text, size) {
 /**
  * A text drawn as one SVG path, centred on cx with its baseline at y, shrunk to fit maxWidth.
  * Drawing the glyphs as paths keeps the pictures free of the fonts installed on a machine.
+ * @param {string} text @param {number} cx @param {number} y @param {number} size
+ * @param {{ maxWidth?: number, fill?: string, stroke?: string, strokeWidth?: number }} [style]
  */
 export function textPath(
   text,

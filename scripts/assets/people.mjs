@@ -404,8 +404,8 @@ const SEPIA = [
   [0.349, 0.686, 0.168],
   [0.272, 0.534, 0.131],
 ];
-const sepiaMatrix = SEPIA.map((row, i) =>
-  row.map((v, j) => r2(SEPIA_MIX * v + (1 - SEPIA_MIX) * (i === j ? 1 : 0))),
+const sepiaMatrix = /** @type {import('sharp').Matrix3x3} */ (
+  SEPIA.map((row, i) => row.map((v, j) => r2(SEPIA_MIX * v + (1 - SEPIA_MIX) * (i === j ? 1 : 0))))
 );
 
 async function avatarPng(key, p, size, old) {
@@ -486,7 +486,7 @@ async function jpegAddressWithin(picture, minChars, maxChars, startQuality) {
 
 /** The quality whose data address comes nearest the wanted length. */
 async function jpegAddressNear(picture, wantChars) {
-  let best;
+  let best = '';
   for (let q = 80; q <= 98; q++) {
     const a = address(await toJpeg(picture, q));
     if (!best || Math.abs(a.length - wantChars) < Math.abs(best.length - wantChars)) {

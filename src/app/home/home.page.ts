@@ -39,22 +39,22 @@ export class HomePage {
     {
       name: 'Bingo',
       picture: 'assets/img/buttons/bingo.png',
-      open: (event) => this.presentDifficultyPopover(event, this.startBingo),
+      open: (event) => void this.presentDifficultyPopover(event, this.startBingo),
     },
     {
       name: 'Wordsearch',
       picture: 'assets/img/buttons/wordsearch.png',
-      open: (event) => this.presentDifficultyPopover(event, this.startWordsearch),
+      open: (event) => void this.presentDifficultyPopover(event, this.startWordsearch),
     },
     {
       name: 'Memo Game',
       picture: 'assets/img/buttons/memory_game.png',
-      open: (event) => this.presentDifficultyPopover(event, this.startMemory),
+      open: (event) => void this.presentDifficultyPopover(event, this.startMemory),
     },
     {
       name: 'Prophet Matching',
       picture: 'assets/img/buttons/prophet_matching.png',
-      open: (event) => this.presentProphetMatchingPopover(event),
+      open: (event) => void this.presentProphetMatchingPopover(event),
     },
   ];
 

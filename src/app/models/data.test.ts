@@ -174,20 +174,20 @@ const pictureFiles = [
   ...['free_space', 'memory', 'card_back'].map((k) => ({ path: `img/${k}.jpg`, ...cardLimits })),
   ...['bingo', 'wordsearch', 'memory_game', 'prophet_matching', 'temple_matching'].map((k) => ({
     path: `img/buttons/${k}.png`,
-    kind: 'png' as Kind,
+    kind: 'png',
     minSide: 256,
     maxBytes: 200 * KB,
   })),
   ...['three_by_three', 'four_by_four', 'five_by_five'].map((k) => ({
     path: `img/${k}.png`,
-    kind: 'png' as Kind,
+    kind: 'png',
     minSide: 128,
     maxBytes: 100 * KB,
   })),
   { path: 'img/prophets.jpg', kind: 'jpeg' as Kind, minSide: 256, maxBytes: 200 * KB },
   ...['green_check', 'red_x'].map((k) => ({
     path: `img/${k}.png`,
-    kind: 'png' as Kind,
+    kind: 'png',
     minSide: 128,
     maxBytes: 50 * KB,
     transparent: true,
@@ -199,7 +199,7 @@ const pictureFiles = [
     ['favicon', 64],
   ].map(([k, side]) => ({
     path: `icons/${k}.png`,
-    kind: 'png' as Kind,
+    kind: 'png',
     minSide: side as number,
     maxBytes: 100 * KB,
     exactSide: side as number,

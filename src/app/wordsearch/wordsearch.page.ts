@@ -209,7 +209,7 @@ export class WordsearchPage {
       return;
     }
     this.inputAttached = true;
-    const content: HTMLElement = this.container().nativeElement;
+    const content = this.container().nativeElement as HTMLElement;
     const signal = this.listeners.signal;
     // Every touch is consumed, so the content never scrolls and no mouse events follow a tap.
     const consumed = { passive: false, signal };
