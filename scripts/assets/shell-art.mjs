@@ -15,7 +15,7 @@ const XCASSETS = 'ios/App/App/Assets.xcassets';
 // Legacy launcher icons are 48 dp, the adaptive layers 108 dp, of which every launcher mask keeps
 // at least the centred circle of 66 dp.
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-export const ADAPTIVE_SAFE_RADIUS = 33 / 108;
+const ADAPTIVE_SAFE_RADIUS = 33 / 108;
 
 // The sizes of the splash pictures the Android shell has always carried, per density.
 const SPLASH_PORTRAIT = {
