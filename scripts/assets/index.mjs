@@ -8,6 +8,7 @@ import { contactSheet } from './contact-sheet.mjs';
 import { creditsText } from './credits.mjs';
 import { buildDataModules } from './data-modules.mjs';
 import { buildFrontPictures } from './front.mjs';
+import { licencesText } from './licences.mjs';
 import { buildPeople } from './people.mjs';
 import { buildTemples, TEMPLE_KEYS } from './temples.mjs';
 import { writeShellArt } from './shell-art.mjs';
@@ -61,6 +62,7 @@ for (const [rel, bytes] of Object.entries(files)) {
   write(join(assetsDir, rel), bytes);
 }
 write(join(assetsDir, 'img', 'CREDITS.md'), creditsText());
+write(join(assetsDir, 'img', 'LICENSES.txt'), licencesText());
 
 const modules = buildDataModules({
   imageNames: IMAGE_NAMES,
