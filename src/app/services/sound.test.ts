@@ -167,6 +167,7 @@ describe('in the background', () => {
     setup.player.play('right');
     await settle();
     expect(setup.oscillators()).toHaveLength(0);
+    expect(setup.raw.resume).not.toHaveBeenCalled();
     back(setup);
     await settle();
     expect(setup.raw.resume).toHaveBeenCalled();
