@@ -52,6 +52,8 @@ export async function freshPage(browser, { marks, probe, rate = 1 }) {
   await context.addInitScript(markPresented);
   await context.addInitScript(probe, marks);
   const page = await context.newPage();
+  // A figure from a broken page means nothing: say so beside it.
+  page.on('pageerror', (err) => console.error(`Error in the page: ${err.message}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
