@@ -36,7 +36,7 @@ module.exports = tseslint.config(
     ],
   },
   {
-    files: ['**/*.ts', '**/*.mjs', '**/*.js'],
+    files: ['**/*.ts', '**/*.mts', '**/*.mjs', '**/*.js'],
     languageOptions: {
       parserOptions: {
         project: [
@@ -44,14 +44,14 @@ module.exports = tseslint.config(
           './tsconfig.test.json',
           './tsconfig.e2e.json',
           './tsconfig.scripts.json',
-          './tsconfig.bench.json',
+          './bench/starter/tsconfig.json',
         ],
         tsconfigRootDir: __dirname,
       },
     },
   },
   {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', '**/*.mts'],
     extends: [
       eslint.configs.recommended,
       ...tseslint.configs.recommendedTypeChecked,
@@ -77,9 +77,13 @@ module.exports = tseslint.config(
     },
   },
   {
-    // A fake's async function stands in for a real one that awaits.
     files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
-    rules: { '@typescript-eslint/require-await': 'off' },
+    rules: {
+      // A fake's async function stands in for a real one that awaits.
+      '@typescript-eslint/require-await': 'off',
+      // expect(fake.method) reads the mock; it never calls the method apart from its object.
+      '@typescript-eslint/unbound-method': 'off',
+    },
   },
   {
     // The init scripts keep the page's own methods to call them on each receiver with .call().

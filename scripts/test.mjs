@@ -1,6 +1,7 @@
-// npm test: installs what is missing, then runs the unit tests, builds the app and runs the browser
-// tests; arguments go to Playwright. npm run test:e2e (node scripts/test.mjs e2e) builds and runs the
-// browser tests alone.
+// npm test: installs what is missing, then runs the checks on the scripts' own work
+// (scripts/*.test.mjs: the phone shells' files, the local web host), the unit tests, builds the app
+// and runs the browser tests; arguments go to Playwright. npm run test:e2e (node scripts/test.mjs
+// e2e) builds and runs the browser tests alone.
 // The browser tests serve the build on E2E_PORT, or on a free port when it is not set; a port that
 // is already taken stops the run, since whatever listens there may be another app.
 import { readdirSync } from 'node:fs';
@@ -36,9 +37,9 @@ if (givenPort && (await tryPort(Number(givenPort))) === undefined) {
 }
 const started = Date.now();
 if (!e2eOnly) {
-  run('npx', ['ng', 'test']);
   const nodeTests = readdirSync(join(root, 'scripts')).filter((name) => name.endsWith('.test.mjs'));
   run('node', ['--test', ...nodeTests.map((name) => join('scripts', name))]);
+  run('npx', ['ng', 'test']);
 }
 run('npx', ['ng', 'build']);
 // A free port is found only now, just before use.

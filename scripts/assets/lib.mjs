@@ -150,12 +150,33 @@ export async function toJpegWithin(svgOrBuffer, maxBytes, startQuality = 90) {
   throw new Error('picture too large even at low quality');
 }
 
-/** A palette PNG: the flat drawings need few colours and stay small that way. */
-export async function toPng(svgOrBuffer, { colours = 256 } = {}) {
+/**
+ * A palette PNG: the flat drawings need few colours and stay small that way.
+ * @param {string | Buffer} svgOrBuffer
+ * @param {{ colours?: number, quality?: number, dither?: number }} [options]
+ */
+export async function toPng(svgOrBuffer, { colours = 256, quality, dither = 0.5 } = {}) {
   const input = typeof svgOrBuffer === 'string' ? Buffer.from(svgOrBuffer) : svgOrBuffer;
   return sharp(input)
-    .png({ palette: true, colours, compressionLevel: 9, effort: 10, dither: 0.5 })
+    .png({ palette: true, colours, quality, compressionLevel: 9, effort: 10, dither })
     .toBuffer();
+}
+
+/**
+ * A palette PNG near maxBytes, at the best quality from the start value downwards: the home
+ * pictures are the first thing a launch paints, so they are kept small. Without dithering the
+ * flat areas stay clean; at the size a screen shows them the fewer colours do not show.
+ */
+export async function toPngWithin(svgOrBuffer, maxBytes, startQuality = 80, lowestQuality = 50) {
+  let smallest;
+  for (let q = startQuality; q >= lowestQuality; q -= 5) {
+    const out = await toPng(svgOrBuffer, { quality: q, dither: 0 });
+    if (out.length <= maxBytes) {
+      return out;
+    }
+    smallest = !smallest || out.length < smallest.length ? out : smallest;
+  }
+  return smallest;
 }
 
 export async function svgToPngBuffer(svg, width, height) {
