@@ -3,7 +3,9 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
-// Rules that need the types: a promise nobody waits for, or one handed where nobody waits.
+// The scripts' typed rules: a promise nobody waits for, one handed where nobody waits, an await
+// of what is no promise. The TypeScript files get all of recommendedTypeChecked; in the scripts,
+// whose helpers take untyped parameters, its no-unsafe-* rules would flag every use of them.
 /** @type {import('eslint').Linter.RulesRecord} */
 const promiseRules = {
   '@typescript-eslint/no-floating-promises': [
@@ -74,6 +76,8 @@ module.exports = tseslint.config(
         { suffixes: ['Component', 'Page', 'Popover'] },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A promise returned inside try without await escapes its catch.
+      '@typescript-eslint/return-await': ['error', 'error-handling-correctness-only'],
     },
   },
   {
