@@ -200,14 +200,11 @@ for (const screen of screens) {
     test('quizzes: the four pictures and the name whole, the columns together in the middle', async ({
       page,
     }) => {
-      const quizzes: [string, string?][] = [
-        ['Temple Matching'],
-        ['Prophet Matching', 'Leaders of old'],
-      ];
+      // Straight to each quiz: the person quiz then plays the leaders of old.
+      const quizzes = ['/temple-matching', '/prophet-matching'];
       const inset = screen.insets ?? NO_INSETS;
-      for (const [game, choice] of quizzes) {
-        await openHome(page);
-        await startGame(page, game, choice);
+      for (const game of quizzes) {
+        await page.goto(game);
         await waitForOverlayGone(page);
         const board = quizBoard(page);
         await expect(board.locator('.caption')).not.toBeEmpty();
@@ -223,7 +220,6 @@ for (const screen of screens) {
         expect(right.x - (left.x + left.width), 'the gap between the columns').toBeLessThan(8.5);
         const middle = (inset.left + screen.width - inset.right) / 2;
         expect(Math.abs((left.x + right.x + right.width) / 2 - middle)).toBeLessThan(1);
-        await tapBack(page);
       }
     });
 
