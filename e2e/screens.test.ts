@@ -223,13 +223,17 @@ for (const screen of screens) {
       }
     });
 
-    test('Bingo, the Memo Game and the word search: every cell and word whole', async ({
+    test('Bingo, the Memo Game and the three word searches: every cell and word whole', async ({
       page,
     }) => {
       const games: [string, string, string][] = [
         ['Bingo', difficultyPicture.hard, 'app-bingo .cell'],
         ['Memo Game', difficultyPicture.hard, 'app-memory .card'],
-        ['Wordsearch', letterBoardPicture.hard, '#wordsearchTable td'],
+        ...Object.values(letterBoardPicture).map((choice): [string, string, string] => [
+          'Wordsearch',
+          choice,
+          '#wordsearchTable td',
+        ]),
       ];
       await openHome(page);
       for (const [game, choice, cells] of games) {
