@@ -10,6 +10,7 @@ import {
   dialog,
   difficultyPicture,
   expect,
+  letterBoardPicture,
   openHome,
   playQuizToWin,
   presented,
@@ -113,7 +114,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ],
   ['Bingo, 5 by 5', (page) => openGame(page, 'Bingo', difficultyPicture.hard)],
   ['Memo Game, 5 by 5', (page) => openGame(page, 'Memo Game', difficultyPicture.hard)],
-  ['Wordsearch, 10 by 10', (page) => openGame(page, 'Wordsearch', difficultyPicture.hard)],
+  ['Wordsearch, 10 by 10', (page) => openGame(page, 'Wordsearch', letterBoardPicture.hard)],
   ['Prophet Matching', (page) => openGame(page, 'Prophet Matching', 'Leaders of old')],
   ['Temple Matching', (page) => openGame(page, 'Temple Matching')],
   [
@@ -143,7 +144,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   [
     'the word search\'s "You Win!" dialog',
     async (page) => {
-      await openGame(page, 'Wordsearch', difficultyPicture.easy);
+      await openGame(page, 'Wordsearch', letterBoardPicture.easy);
       await endDialog(page, 'app-wordsearch');
     },
   ],
@@ -181,7 +182,8 @@ test.describe('spoken names', () => {
   test('the choosers say what they are and what each picture chooses', async ({ page }) => {
     await openHome(page);
     const choosers: [string, string, string[]][] = [
-      ['Wordsearch', 'Choose the size', Object.values(difficultyPicture)],
+      ['Bingo', 'Choose the size', Object.values(difficultyPicture)],
+      ['Wordsearch', 'Choose the size', Object.values(letterBoardPicture)],
       ['Prophet Matching', 'Choose the leaders', ['Leaders of today', 'Leaders of old']],
     ];
     for (const [game, chooserName, pictures] of choosers) {

@@ -12,7 +12,7 @@ import {
   snapshot,
   watchPlay,
 } from './random-play';
-import { Finger } from './support';
+import { Finger, difficultyPicture, letterBoardPicture } from './support';
 
 /** What a page holds after a forced garbage collection. */
 export interface Figures {
@@ -50,7 +50,8 @@ export const WARM_UP_VISITS = 10;
 /** The games whose end is a few quick moves away; the quizzes take a second a question. */
 const quickEnd: ReadonlySet<GameScreen> = new Set(['app-bingo', 'app-memory', 'app-wordsearch']);
 
-const sizes = ['Easy: 3 by 3', 'Medium: 4 by 4', 'Hard: 5 by 5'];
+const sizes = Object.values(difficultyPicture);
+const letterSizes = Object.values(letterBoardPicture);
 const personSets = ['Leaders of today', 'Leaders of old'];
 
 /** For each built script that defines a game screen, that screen's selector. */
@@ -347,7 +348,12 @@ export class Churn {
       .getByRole('button', { name: opening.game, exact: true })
       .tap();
     if (opening.choice) {
-      const choices = screen === 'app-prophet-matching' ? personSets : sizes;
+      const choices =
+        screen === 'app-prophet-matching'
+          ? personSets
+          : screen === 'app-wordsearch'
+            ? letterSizes
+            : sizes;
       await this.page
         .locator('ion-popover')
         .getByRole('button', { name: choices[index % choices.length], exact: true })

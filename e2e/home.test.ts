@@ -124,7 +124,7 @@ test.describe('choosers', () => {
     page,
   }) => {
     await openHome(page);
-    await startGame(page, 'Bingo', 'Medium: 4 by 4');
+    await startGame(page, 'Bingo', 'Medium, 4 by 4 pictures');
     await expect(page).toHaveURL(/\/bingo$/);
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await waitForOverlayGone(page);
@@ -142,8 +142,8 @@ test.describe('choosers', () => {
     await openHome(page);
     await startGame(page, 'Bingo');
     await expect(presented(page, 'ion-popover')).toHaveCount(1);
-    const easy = (await chooserPicture(page, 'Easy: 3 by 3').boundingBox())!;
-    const hard = (await chooserPicture(page, 'Hard: 5 by 5').boundingBox())!;
+    const easy = (await chooserPicture(page, 'Easy, 3 by 3 pictures').boundingBox())!;
+    const hard = (await chooserPicture(page, 'Hard, 5 by 5 pictures').boundingBox())!;
     await page.touchscreen.tap(easy.x + easy.width / 2, easy.y + easy.height / 2);
     await page.touchscreen.tap(hard.x + hard.width / 2, hard.y + hard.height / 2);
     await expect(page).toHaveURL(/\/bingo$/);
@@ -171,7 +171,7 @@ test.describe('choosers', () => {
       (window as unknown as { homeSeen: Element | null }).homeSeen =
         document.querySelector('app-home');
     });
-    await startGame(page, 'Bingo', 'Easy: 3 by 3');
+    await startGame(page, 'Bingo', 'Easy, 3 by 3 pictures');
     await waitForOverlayGone(page);
     await tapBack(page);
     const same = await page.evaluate(

@@ -44,7 +44,7 @@ test('the checks catch a loading overlay that never goes', async ({ page }) => {
   await watchPlay(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Bingo', exact: true }).tap();
-  await page.locator('ion-popover').getByRole('button', { name: 'Easy: 3 by 3' }).tap();
+  await page.locator('ion-popover').getByRole('button', { name: 'Easy, 3 by 3 pictures' }).tap();
   await expect
     .poll(async () => (await checkPlay(page)).problems.join(), { timeout: 10_000 })
     .toMatch(/^the loading overlay has been up for \d+ ms$/);
@@ -57,7 +57,7 @@ test.describe('churn', () => {
     const [bingoScript] = Object.entries(screenChunks(dir)).find(([, s]) => s === 'app-bingo')!;
     await Churn.on(page, dir);
     await openHome(page);
-    await startGame(page, 'Bingo', 'Easy: 3 by 3');
+    await startGame(page, 'Bingo', 'Easy, 3 by 3 pictures');
     await waitForOverlayGone(page);
     // Code that the call stack names as Bingo's own, as if the screen had left these behind.
     await page.evaluate(`(() => {

@@ -24,9 +24,9 @@ export interface Opening {
 }
 
 export const openings: Record<GameScreen, Opening> = {
-  'app-bingo': { game: 'Bingo', choice: 'Easy: 3 by 3' },
-  'app-wordsearch': { game: 'Wordsearch', choice: 'Easy: 3 by 3' },
-  'app-memory': { game: 'Memo Game', choice: 'Easy: 3 by 3' },
+  'app-bingo': { game: 'Bingo', choice: 'Easy, 3 by 3 pictures' },
+  'app-wordsearch': { game: 'Wordsearch', choice: 'Easy, 6 by 6 letters' },
+  'app-memory': { game: 'Memo Game', choice: 'Easy, 3 by 3 pictures' },
   'app-prophet-matching': { game: 'Prophet Matching', choice: 'Leaders of today' },
   'app-temple-matching': { game: 'Temple Matching' },
 };

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
-  IonRow,
   IonTitle,
   IonToolbar,
   NavController,
@@ -12,7 +9,9 @@ import {
 } from '@ionic/angular';
 
 import { BackgroundPreloading } from '../background-preloading';
+import { chooserEntrance } from '../components/chooser/chooser-entrance';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
+import { Deal } from '../components/difficulty-popover/spoken-size';
 import { ProphetMatchingPopover } from '../components/prophet-matching-popover/prophet-matching-popover.component';
 
 type Start = (key: string) => void;
@@ -22,7 +21,7 @@ type Start = (key: string) => void;
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonGrid, IonRow, IonCol],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
 })
 export class HomePage {
   private readonly popoverCtrl = inject(PopoverController);
@@ -44,7 +43,7 @@ export class HomePage {
     {
       name: 'Wordsearch',
       picture: 'assets/img/buttons/wordsearch.png',
-      open: (event) => void this.presentDifficultyPopover(event, this.startWordsearch),
+      open: (event) => void this.presentDifficultyPopover(event, this.startWordsearch, 'letters'),
     },
     {
       name: 'Memo Game',
@@ -75,8 +74,8 @@ export class HomePage {
     this.leaving = false;
   }
 
-  presentDifficultyPopover(event: Event, callback: Start): Promise<void> {
-    return this.presentChooser(event, DifficultyPopover, callback, 'Choose the size');
+  presentDifficultyPopover(event: Event, callback: Start, deals: Deal = 'pictures'): Promise<void> {
+    return this.presentChooser(event, DifficultyPopover, callback, 'Choose the size', { deals });
   }
 
   presentProphetMatchingPopover(event: Event): Promise<void> {
@@ -94,6 +93,7 @@ export class HomePage {
     component: typeof DifficultyPopover | typeof ProphetMatchingPopover,
     callback: Start,
     spokenName: string,
+    props: Record<string, unknown> = {},
   ): Promise<void> {
     // A quick second tap on a home picture must not stack a second chooser.
     if (this.opening || this.chooser || this.leaving) {
@@ -103,8 +103,9 @@ export class HomePage {
     try {
       const chooser = await this.popoverCtrl.create({
         component,
-        componentProps: { callback },
+        componentProps: { callback, ...props },
         event,
+        enterAnimation: chooserEntrance,
         cssClass: 'chooser-popover',
         // The popover is modal; without the dialog role its aria-modal would mean nothing.
         htmlAttributes: { role: 'dialog', 'aria-label': spokenName },

@@ -5,8 +5,14 @@ export interface ChooserOption {
   src: string;
   /** What a screen reader says for the picture. */
   label: string;
+  /** Share of the chooser's width. */
   width: string;
+  /** The picture's width over its height, so that its height can be held too. */
+  aspect: number;
 }
+
+/** No chooser picture is taller than this share of the screen's height. */
+const MAX_HEIGHT_VH = 30;
 
 /** One row of pictures; the first tap chooses, and the chooser takes no taps after it. */
 @Component({
@@ -18,7 +24,7 @@ export interface ChooserOption {
         <button
           type="button"
           class="picture-button chooser-option"
-          [style.width]="option.width"
+          [style.width]="widthOf(option)"
           (click)="choose(option.key)"
         >
           <img [src]="option.src" [alt]="option.label" />
@@ -33,7 +39,8 @@ export interface ChooserOption {
       align-items: center;
       gap: 2%;
       width: 100%;
-      padding: 10px;
+      padding: 10px max(10px, env(safe-area-inset-right, 0px)) 10px
+        max(10px, env(safe-area-inset-left, 0px));
     }
     .chooser-option img {
       width: 100%;
@@ -44,6 +51,10 @@ export class ChooserComponent {
   readonly options = input.required<ChooserOption[]>();
   readonly chosen = output<string>();
   private taken = false;
+
+  widthOf(option: ChooserOption): string {
+    return `min(${option.width}, ${MAX_HEIGHT_VH * option.aspect}vh)`;
+  }
 
   choose(key: string): void {
     if (this.taken) {

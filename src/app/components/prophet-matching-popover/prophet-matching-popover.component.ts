@@ -21,12 +21,14 @@ export class ProphetMatchingPopover {
       src: this.firstPresidencyImage,
       label: 'Leaders of today',
       width: '45.5%',
+      aspect: 3,
     },
     {
       key: 'olvaneProphets',
       src: 'assets/img/prophets.jpg',
       label: 'Leaders of old',
       width: '45.5%',
+      aspect: 3,
     },
   ];
 
