@@ -1,5 +1,7 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import {
   difficultyPicture,
@@ -7,6 +9,7 @@ import {
   expectDialog,
   startGame,
   test,
+  unknownAddresses,
   waitForOverlayGone,
 } from './support';
 
@@ -22,6 +25,10 @@ async function serve(port: number): Promise<ChildProcess> {
 
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
+  test.skip(
+    !existsSync(join(dir, 'ngsw-worker.js')),
+    'a development build registers no service worker',
+  );
 
   test('after one visit the app starts and plays with no server at all', async ({
     page,
@@ -52,6 +59,12 @@ test.describe('offline', () => {
     } finally {
       server.kill();
       await once(server, 'exit');
+    }
+    // Addresses the app does not know lead home offline too.
+    for (const address of unknownAddresses) {
+      await page.goto(`http://127.0.0.1:${port}${address}`);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
     }
     await page.reload();
     await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
