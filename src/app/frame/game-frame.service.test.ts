@@ -48,7 +48,7 @@ function fakeAlert() {
 }
 
 /** `canGoBack`: what the outlet says of the screen under this one; null: no outlet. */
-function setUp({ canGoBack = true } = {}) {
+function setUp({ canGoBack = true }: { canGoBack?: boolean | null } = {}) {
   const overlay = fakeOverlay();
   let release!: () => void;
   const created = new Promise<void>((resolve) => (release = resolve));
