@@ -3,12 +3,60 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The scripts' typed rules: a promise nobody waits for, one handed where nobody waits, an await
+// of what is no promise. The TypeScript files get all of recommendedTypeChecked; in the scripts,
+// whose helpers take untyped parameters, its no-unsafe-* rules would flag every use of them.
+/** @type {import('eslint').Linter.RulesRecord} */
+const promiseRules = {
+  '@typescript-eslint/no-floating-promises': [
+    'error',
+    {
+      allowForKnownSafeCalls: [
+        { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+      ],
+    },
+  ],
+  '@typescript-eslint/no-misused-promises': 'error',
+  '@typescript-eslint/await-thenable': 'error',
+  '@typescript-eslint/require-await': 'error',
+  '@typescript-eslint/return-await': ['error', 'error-handling-correctness-only'],
+};
+
 module.exports = tseslint.config(
   {
-    files: ['**/*.ts'],
+    ignores: [
+      'www/',
+      'dist/',
+      'out-tsc/',
+      'tmp/',
+      '.angular/',
+      'android/',
+      'test-results/',
+      'playwright-report/',
+      'bench/out/',
+      'scripts/assets/out/',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.mts', '**/*.mjs', '**/*.js'],
+    languageOptions: {
+      parserOptions: {
+        project: [
+          './tsconfig.app.json',
+          './tsconfig.test.json',
+          './tsconfig.e2e.json',
+          './tsconfig.scripts.json',
+          './bench/starter/tsconfig.json',
+        ],
+        tsconfigRootDir: __dirname,
+      },
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.mts'],
     extends: [
       eslint.configs.recommended,
-      ...tseslint.configs.recommended,
+      ...tseslint.configs.recommendedTypeChecked,
       ...tseslint.configs.stylistic,
       ...angular.configs.tsRecommended,
     ],
@@ -28,6 +76,36 @@ module.exports = tseslint.config(
         { suffixes: ['Component', 'Page', 'Popover'] },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A promise returned inside try without await escapes its catch.
+      '@typescript-eslint/return-await': ['error', 'error-handling-correctness-only'],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
+    rules: {
+      // A fake's async function stands in for a real one that awaits.
+      '@typescript-eslint/require-await': 'off',
+      // expect(fake.method) reads the mock; it never calls the method apart from its object.
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // The init scripts keep the page's own methods to call them on each receiver with .call().
+    files: ['e2e/**/*.ts'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [eslint.configs.recommended],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    languageOptions: {
+      parser: tseslint.parser,
+    },
+    rules: {
+      ...promiseRules,
+      // TypeScript reports unknown names in checked scripts, and knows Node's and the page's globals.
+      'no-undef': 'off',
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
   {

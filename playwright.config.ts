@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumFlags } from './scripts/chromium-flags.mjs';
+import { launchOptions, phone } from './scripts/phone.mjs';
 
+// npm test picks a free port and passes it here; a server already on the port is never taken
+// for ours, since it may be another app's.
 const port = Number(process.env['E2E_PORT'] ?? 4310);
 const dir = process.env['E2E_DIR'] ?? 'www';
 
@@ -14,22 +16,16 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
+    ...phone,
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 360, height: 640 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
     // Each test starts from the network; the offline test allows the worker for itself.
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-      args: chromiumFlags,
-    },
+    launchOptions: launchOptions(),
   },
   webServer: {
     command: `node scripts/serve.mjs --dir ${dir} --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env['CI'],
+    reuseExistingServer: false,
     stdout: 'ignore',
   },
 });

@@ -1,60 +1,103 @@
-// npm run bench: builds the production app, serves it on loopback with compression, runs every
-// benchmark against it and prints their figures as one table.
+// npm run bench: builds the production app and the blank starter, serves both on loopback with
+// compression, measures them side by side and prints one table of figures against their goals.
+//   npm run bench -- --only lighthouse,drag   some parts only
+//   npm run bench -- --no-build               measure the builds already in bench/out
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { parseArgs } from 'node:util';
 
-import { ensureChromium, ensurePackages, run } from '../scripts/ensure.mjs';
-import { serve } from './lib.mjs';
+import { chromium } from '@playwright/test';
 
+import { ensureChromium, ensurePackages, root } from '../scripts/ensure.mjs';
+import { launchOptions } from '../scripts/phone.mjs';
+import { dragRows } from './drag.bench.mjs';
+import { generatorRows } from './generator.mjs';
+import { printTable, serve } from './lib.mjs';
+import { lighthouseRows } from './lighthouse.bench.mjs';
+import { freshRows, startedRows } from './startup.bench.mjs';
+
+const { values } = parseArgs({
+  options: {
+    only: { type: 'string' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+
+const APP_OUT = 'bench/out/www';
+const STARTER_OUT = 'bench/out/starter';
+
+/**
+ * Runs a command in the project and resolves once it has succeeded.
+ * @param {string} command
+ * @param {string[]} args
+ */
+async function build(command, args, cwd = root) {
+  const child = spawn(command, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  const [code] = /** @type {[number | null]} */ (await once(child, 'exit'));
+  if (code !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed (exit ${code})`);
+  }
+}
+
+/**
+ * What each part measures against.
+ * @typedef {{
+ *   app: import('./lib.mjs').Served,
+ *   starter: import('./lib.mjs').Served,
+ *   browser: import('@playwright/test').Browser,
+ * }} Against
+ * @type {Record<string, (against: Against) => Promise<import('./lib.mjs').Row[]> | import('./lib.mjs').Row[]>}
+ */
+const parts = {
+  lighthouse: ({ app, starter }) => lighthouseRows(app.url, starter.url),
+  fresh: ({ app, starter, browser }) => freshRows(browser, app.url, starter.url),
+  started: ({ app, browser }) => startedRows(browser, app.url),
+  drag: ({ app, browser }) => dragRows(browser, app.url),
+  generator: () => generatorRows(),
+};
+const chosen = values.only?.split(',') ?? Object.keys(parts);
+const unknown = chosen.filter((name) => !(name in parts));
+if (unknown.length) {
+  console.error(`Unknown part ${unknown.join(', ')}; the parts: ${Object.keys(parts).join(', ')}`);
+  process.exit(1);
+}
+
+const began = performance.now();
 ensurePackages();
 ensureChromium();
-const out = 'bench/out/www';
-run('npx', ['ng', 'build', '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] });
-const server = await serve(`${out}/browser`, 4380);
-
-const parts = [
-  'generator.bench.mjs',
-  'lighthouse.bench.mjs',
-  'startup.bench.mjs',
-  'drag.bench.mjs',
-];
+if (!values['no-build']) {
+  // Neither build is measured, so they may share the machine.
+  await Promise.all([
+    build('npx', ['ng', 'build', '--output-path', APP_OUT]),
+    build('npx', ['ng', 'build'], `${root}/bench/starter`),
+  ]);
+}
+const app = await serve(`${APP_OUT}/browser`);
+const starter = await serve(STARTER_OUT);
+const browser = await chromium.launch(launchOptions());
+/** @type {import('./lib.mjs').Row[]} */
 const rows = [];
+let failed = false;
 try {
-  for (const part of parts) {
-    console.log(`\n== ${part}`);
-    const code = await new Promise((resolve) => {
-      const child = spawn('node', [`bench/${part}`], {
-        env: { ...process.env, BENCH_URL: server.url },
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      let pending = '';
-      child.stdout.on('data', (chunk) => {
-        pending += chunk;
-        const lines = pending.split('\n');
-        pending = lines.pop();
-        for (const line of lines) {
-          if (line.startsWith('BENCH ')) {
-            rows.push(JSON.parse(line.slice(6)));
-          } else {
-            console.log(line);
-          }
-        }
-      });
-      child.on('exit', resolve);
-    });
-    if (code !== 0) {
-      rows.push({ group: part, metric: 'failed', value: `exit ${code}`, unit: '' });
+  for (const name of chosen) {
+    console.log(`\n== ${name}`);
+    const since = performance.now();
+    try {
+      rows.push(...(await parts[name]({ app, starter, browser })));
+    } catch (err) {
+      failed = true;
+      console.error(err);
+      rows.push({ figure: `${name}: failed`, unit: '', note: String(err).split('\n')[0] });
     }
+    console.log(`(${name} took ${((performance.now() - since) / 1000).toFixed(0)} s)`);
   }
 } finally {
-  await server.stop();
+  await browser.close();
+  await app.stop();
+  await starter.stop();
 }
 
-const width = (key) => Math.max(...rows.map((row) => String(row[key]).length), key.length);
-const [g, m, v] = [width('group'), width('metric'), width('value')];
-console.log(`\n${'group'.padEnd(g)}  ${'metric'.padEnd(m)}  ${'value'.padStart(v)}  unit`);
-console.log(`${'-'.repeat(g)}  ${'-'.repeat(m)}  ${'-'.repeat(v)}  ----`);
-for (const row of rows) {
-  console.log(
-    `${row.group.padEnd(g)}  ${row.metric.padEnd(m)}  ${String(row.value).padStart(v)}  ${row.unit}`,
-  );
-}
+console.log('');
+printTable(rows);
+console.log(`\nThe whole run took ${((performance.now() - began) / 60_000).toFixed(1)} minutes.`);
+process.exitCode = failed ? 1 : 0;

@@ -1,139 +1,165 @@
-// What a family waits for: the JavaScript sent before the home pictures are asked for, and, on a
-// phone four times slower, the time from the tap that picks a game to its board ready to play.
-import { chromium } from '@playwright/test';
+// What a family waits for on a phone four times slower: the script loaded before the home
+// screen takes a tap, the chooser after a tap on a home picture, and the board ready to play
+// after the tap that starts a game, both on a fresh page and once the app has started.
+import { appMarks, backHome, installProbe, playStart, starterMarks, starts } from './app-probe.mjs';
+import { freshPage } from './lib.mjs';
 
-import { chromiumFlags, chromiumPath, figure, median } from './lib.mjs';
-
-const base = process.env.BENCH_URL ?? 'http://127.0.0.1:4310';
-const repeats = Number(process.env.BENCH_REPEATS ?? 3);
-const phone = {
-  viewport: { width: 360, height: 640 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2,
-};
-
-const games = [
-  ['Bingo', 'Easy, 3 by 3 pictures'],
-  ['Bingo', 'Medium, 4 by 4 pictures'],
-  ['Bingo', 'Hard, 5 by 5 pictures'],
-  ['Memo Game', 'Easy, 3 by 3 pictures'],
-  ['Memo Game', 'Medium, 4 by 4 pictures'],
-  ['Memo Game', 'Hard, 5 by 5 pictures'],
-  ['Wordsearch', 'Easy, 6 by 6 letters'],
-  ['Wordsearch', 'Medium, 8 by 8 letters'],
-  ['Wordsearch', 'Hard, 10 by 10 letters'],
-  ['Prophet Matching', 'Leaders of today'],
-  ['Prophet Matching', 'Leaders of old'],
-  ['Temple Matching', undefined],
-];
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+const RUNS = 3;
+const RATE = 4;
+/** A child looks at the home screen a moment before tapping: the taps wait this long. */
+const LOOK_MS = 1500;
+/** Between two games after the app has started: the home screen settles after coming back. */
+const BETWEEN_MS = 500;
 
 /**
- * Compressed JavaScript sent before the first picture is asked for, and all of it until the home
- * screen runs (its chunk carries the chooser's embedded picture). The still first screen in
- * index.html asks for its pictures at once, so the second figure is the one that counts.
+ * Waits until the home screen has shown for LOOK_MS; when it became ready to tap (ms from the
+ * start of navigation) and the brotli kilobytes of script asked for until then.
+ * @param {import('@playwright/test').Page} page
  */
-async function startupScript() {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const requests = [];
-  page.on('request', (request) => requests.push(request));
-  await page.goto(`${base}/`);
-  await page.locator('app-home img').first().waitFor();
-  const untilHome = requests.length;
-  await page.waitForLoadState('networkidle');
-  const firstPicture = requests.findIndex((r) => r.url().includes('/assets/img/'));
-  const scriptBytes = async (list) => {
-    let bytes = 0;
-    for (const request of list) {
-      if (request.resourceType() === 'script') {
-        bytes += (await request.sizes()).responseBodySize;
+async function homeShown(page) {
+  const readyAt = await page.evaluate(() => window.bench.ready);
+  await page.evaluate(
+    (until) => new Promise((resolve) => setTimeout(resolve, until - performance.now())),
+    readyAt + LOOK_MS,
+  );
+  const bytes = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
+        .filter(
+          (entry) =>
+            entry.startTime <= at &&
+            (entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name)),
+        )
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    readyAt,
+  );
+  return { readyAt, kb: bytes / 1024 };
+}
+
+/**
+ * Opens a fresh phone page at four times slower and waits until its home has shown.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {import('./app-probe.mjs').Marks} marks
+ */
+async function openFresh(browser, url, marks) {
+  const session = await freshPage(browser, { marks, probe: installProbe, rate: RATE });
+  await session.page.goto(`${url}/`);
+  return { ...session, home: await homeShown(session.page) };
+}
+
+/** @param {import('./app-probe.mjs').Start} start */
+const chooserName = (start) => start.name.split(',')[0];
+
+/**
+ * Every game and size on its own fresh page, RUNS times, taken in rounds; the blank starter's
+ * first screen once a round.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} appUrl
+ * @param {string} starterUrl
+ * @returns {Promise<import('./lib.mjs').Row[]>}
+ */
+export async function freshRows(browser, appUrl, starterUrl) {
+  /** @type {Record<'app' | 'starter', Awaited<ReturnType<typeof homeShown>>[]>} */
+  const homes = { app: [], starter: [] };
+  /** @type {Map<string, { drawn: number, open: number }[]>} */
+  const choosers = new Map();
+  const boards = new Map(starts.map((start) => [start.name, /** @type {number[]} */ ([])]));
+  for (let round = 0; round < RUNS; round++) {
+    for (const start of starts) {
+      const { context, page, home } = await openFresh(browser, appUrl, appMarks);
+      try {
+        homes.app.push(home);
+        const { chooser, board } = await playStart(page, start);
+        if (chooser !== undefined) {
+          const name = chooserName(start);
+          choosers.set(name, [...(choosers.get(name) ?? []), chooser]);
+        }
+        boards.get(start.name)?.push(board);
+      } finally {
+        await context.close();
       }
     }
-    return bytes;
-  };
-  const figures = {
-    beforePictures: await scriptBytes(requests.slice(0, firstPicture)),
-    untilHome: await scriptBytes(requests.slice(0, untilHome)),
-  };
-  await context.close();
-  return figures;
-}
-
-/** Milliseconds from the tap on the choice to the loading overlay gone. */
-async function tapToPlayable(page, game, choice) {
-  const home = page.locator('app-home');
-  if (choice) {
-    await home.getByRole('button', { name: game, exact: true }).tap();
-    await page.locator('ion-popover[data-presented]').waitFor();
+    const { context, home } = await openFresh(browser, starterUrl, starterMarks);
+    homes.starter.push(home);
+    await context.close();
+    console.log(`fresh pages: round ${round + 1}/${RUNS} done`);
   }
-  await page.evaluate(() => {
-    const probe = { tap: 0, gone: 0, seen: false };
-    window.benchProbe = probe;
-    document.addEventListener('touchstart', () => (probe.tap = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    new MutationObserver(() => {
-      const up = document.querySelector('ion-loading') !== null;
-      probe.seen ||= up;
-      if (probe.seen && !up && !probe.gone) {
-        probe.gone = performance.now();
-      }
-    }).observe(document.body, { childList: true, subtree: true });
+  /** @param {'readyAt' | 'kb'} key */
+  const both = (key) => ({
+    app: homes.app.map((home) => home[key]),
+    starter: homes.starter.map((home) => home[key]),
   });
-  const target = choice
-    ? page.locator('ion-popover').getByRole('button', { name: choice, exact: true })
-    : home.getByRole('button', { name: game, exact: true });
-  await target.tap();
-  await page.waitForFunction(() => window.benchProbe.gone > 0, undefined, { timeout: 30_000 });
-  const { tap, gone } = await page.evaluate(() => window.benchProbe);
-  await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button')
-    .last()
-    .tap();
-  await page.locator('app-home').waitFor();
-  await page.waitForFunction(
-    () => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1,
-  );
-  return gone - tap;
+  return [
+    {
+      figure: 'Home ready to tap, fresh page at 4x, from navigation',
+      unit: 'ms',
+      ...both('readyAt'),
+    },
+    {
+      figure: 'Script before the home answers a tap (brotli)',
+      unit: 'KB',
+      digits: 1,
+      ...both('kb'),
+      goal: 'at most 5 KB',
+      met: (kb) => kb <= 5,
+    },
+    ...Array.from(choosers, ([name, times]) => ({
+      figure: `Chooser shown (open) after its home tap, fresh 4x: ${name}`,
+      unit: 'ms',
+      app: times.map((time) => time.open),
+      goal: 'at most 150 ms',
+      met: (/** @type {number} */ ms) => ms <= 150,
+    })),
+    ...Array.from(choosers, ([name, times]) => ({
+      figure: `Chooser first drawn, still opening, fresh 4x: ${name}`,
+      unit: 'ms',
+      app: times.map((time) => time.drawn),
+    })),
+    ...starts.map((start) => {
+      const limit = start.choice ? 750 : 1300;
+      return {
+        figure: `Tap to playable board, fresh 4x: ${start.name}`,
+        unit: 'ms',
+        app: boards.get(start.name),
+        goal: `at most ${limit} ms`,
+        met: (/** @type {number} */ ms) => ms <= limit,
+      };
+    }),
+  ];
 }
 
-const script = await startupScript();
-figure(
-  'Start-up',
-  'compressed JavaScript before the first picture is asked for',
-  Math.round(script.beforePictures / 1024),
-  'KB',
-);
-figure(
-  'Start-up',
-  'compressed JavaScript until the home screen runs',
-  Math.round(script.untilHome / 1024),
-  'KB',
-);
-
-const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-await context.addInitScript(() => {
-  for (const kind of ['Popover', 'Alert', 'Loading']) {
-    document.addEventListener(`ion${kind}DidPresent`, (event) =>
-      event.target.setAttribute('data-presented', ''),
-    );
+/**
+ * One page for the whole run: a game played and back home first, then every game and size
+ * RUNS times, in rounds, each from the tap that starts it to its board ready to play.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} appUrl
+ * @returns {Promise<import('./lib.mjs').Row[]>}
+ */
+export async function startedRows(browser, appUrl) {
+  const { context, page } = await openFresh(browser, appUrl, appMarks);
+  const boards = new Map(starts.map((start) => [start.name, /** @type {number[]} */ ([])]));
+  try {
+    await playStart(page, starts[0]);
+    await backHome(page);
+    for (let round = 0; round < RUNS; round++) {
+      for (const start of starts) {
+        await page.waitForTimeout(BETWEEN_MS);
+        const { board } = await playStart(page, start);
+        boards.get(start.name)?.push(board);
+        await backHome(page);
+      }
+    }
+  } finally {
+    await context.close();
   }
-});
-const page = await context.newPage();
-await page.goto(`${base}/`);
-await page.waitForLoadState('networkidle');
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-for (const [game, choice] of games) {
-  const times = [];
-  for (let i = 0; i < repeats; i++) {
-    times.push(await tapToPlayable(page, game, choice));
-  }
-  const name = choice ? `${game}, ${choice}` : game;
-  figure('Tap to playable board (CPU x4)', name, Math.round(median(times)), 'ms');
+  return starts.map((start) => ({
+    figure: `Tap to playable board, app started, 4x: ${start.name}`,
+    unit: 'ms',
+    app: boards.get(start.name),
+    goal: 'at most 600 ms',
+    met: (/** @type {number} */ ms) => ms <= 600,
+  }));
 }
-await browser.close();

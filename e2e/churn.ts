@@ -12,7 +12,7 @@ import {
   snapshot,
   watchPlay,
 } from './random-play';
-import { Finger, difficultyPicture, letterBoardPicture, startGame } from './support';
+import { Finger, difficultyPicture, letterBoardPicture, pastDoubleTap, startGame } from './support';
 
 /** What a page holds after a forced garbage collection. */
 export interface Figures {
@@ -364,6 +364,10 @@ export class Churn {
       await this.page.locator(`${screen} ion-back-button`).tap();
     }
     await this.rest();
+    if (how === 'exit') {
+      // The app holds back taps for a moment after a dialog has left a game.
+      await pastDoubleTap(this.page);
+    }
     if (await this.page.locator(screen).count()) {
       this.problems.push(`${screen} is still in the document after leaving`);
     }

@@ -1,11 +1,15 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serveApp } from '../scripts/app-server.mjs';
 import {
   difficultyPicture,
   expect,
   expectDialog,
   homeTitle,
-  serveBuild,
   startGame,
   test,
+  unknownAddresses,
   waitForOverlayGone,
   workerHoldsEverything,
 } from './support';
@@ -14,13 +18,18 @@ const dir = process.env['E2E_DIR'] ?? 'www';
 
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
+  test.skip(
+    !existsSync(join(dir, 'ngsw-worker.js')),
+    'a development build registers no service worker',
+  );
 
   test('after one visit with no tap at all the app starts and plays with no server', async ({
     page,
   }) => {
-    const server = await serveBuild(dir);
+    // A server of its own on a free port, so that the test can take it away.
+    const server = await serveApp(dir);
     try {
-      await page.goto(server.url);
+      await page.goto(`${server.url}/`);
       await expect(homeTitle(page)).toHaveText('Tillowen');
       await workerHoldsEverything(page);
       // The first screen registered the worker by itself: the framework never ran.
@@ -28,6 +37,12 @@ test.describe('offline', () => {
       await expect(page.locator('app-home')).toHaveCount(0);
     } finally {
       await server.stop();
+    }
+    // Addresses the app does not know lead home offline too.
+    for (const address of unknownAddresses) {
+      await page.goto(`${server.url}${address}`);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(homeTitle(page)).toHaveText('Tillowen');
     }
     await page.reload();
     await expect(homeTitle(page)).toHaveText('Tillowen');

@@ -1,7 +1,7 @@
-import { ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
-
 import { CDPSession, Locator, Page, expect, test as base } from '@playwright/test';
+
+import { markPresented } from '../scripts/phone.mjs';
+import { DOUBLE_TAP_MS } from '../src/app/frame/double-tap';
 
 /** Lines the test harness itself writes: workers are kept out of all but the offline test. */
 const harnessLines = /^Service Worker registration blocked by Playwright/;
@@ -24,18 +24,14 @@ export const test = base.extend<{ allowedConsole: RegExp; consoleGuard: void }>(
         }
       });
       page.on('pageerror', (error) => problems.push(`exception: ${error.message}`));
-      // Marks each overlay once it has finished opening, for presented() below, and reports
-      // any breach of the content policy.
+      // Reports any breach of the content policy, and marks each overlay once it has finished
+      // opening, for presented() below.
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (event) =>
           console.error(`content policy: ${event.violatedDirective} ${event.blockedURI}`),
         );
-        for (const kind of ['Popover', 'Alert', 'Loading']) {
-          document.addEventListener(`ion${kind}DidPresent`, (event) =>
-            (event.target as HTMLElement).setAttribute('data-presented', ''),
-          );
-        }
       });
+      await page.addInitScript(markPresented);
       await use();
       expect(problems, 'console errors and warnings').toEqual([]);
     },
@@ -117,6 +113,9 @@ export function openChooser(page: Page): Locator {
   return page.locator('ion-popover[data-presented], .first-chooser:not(.leaving)');
 }
 
+/** Addresses the route table does not know: each must lead to the home screen. */
+export const unknownAddresses = ['/nothing-here', '/bingo/extra', '/Home', '/home/more/deep/down'];
+
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
@@ -187,9 +186,27 @@ export async function expectDialog(
   await expect(alert.locator('button.alert-button')).toHaveText(buttons);
 }
 
+/** The pause before a next tap: the app holds back a tap that comes as a double tap's second. */
+export function pastDoubleTap(page: Page): Promise<void> {
+  return page.waitForTimeout(DOUBLE_TAP_MS);
+}
+
+/**
+ * Waits, once a dialog has closed, as long as a child's next tap would: past a double tap, and
+ * when the dialog left the game ("Exit", or a tap beside it), past the home screen's coming in.
+ */
+async function afterDialog(page: Page, leftTheGame: boolean): Promise<void> {
+  await expect(dialog(page)).toHaveCount(0);
+  if (leftTheGame) {
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  }
+  await pastDoubleTap(page);
+}
+
 export async function tapDialogButton(page: Page, text: string): Promise<void> {
   await dialog(page).locator('button.alert-button', { hasText: text }).tap();
-  await expect(dialog(page)).toHaveCount(0);
+  await afterDialog(page, text === 'Exit');
 }
 
 /** An overlay ('ion-popover', 'ion-alert') once it has finished opening. */
@@ -201,7 +218,7 @@ export function presented(page: Page, overlay: string): Locator {
 export async function tapOutsideDialog(page: Page): Promise<void> {
   await expect(presented(page, 'ion-alert')).toHaveCount(1);
   await page.touchscreen.tap(10, 10);
-  await expect(dialog(page)).toHaveCount(0);
+  await afterDialog(page, true);
 }
 
 export async function tapBack(page: Page): Promise<void> {
@@ -223,7 +240,10 @@ export class Finger {
     return new Finger(await page.context().newCDPSession(page));
   }
 
-  private send(type: string, points: TouchPoint[]): Promise<unknown> {
+  private send(
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+    points: TouchPoint[],
+  ): Promise<unknown> {
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: p.id ?? i })),
@@ -296,26 +316,6 @@ export async function playQuizToWin(page: Page, questions: number): Promise<stri
   return asked;
 }
 
-export interface Served {
-  url: string;
-  stop(): Promise<void>;
-}
-
-/** Serves a build folder on a free port, for tests that stop or change the server under the page. */
-export async function serveBuild(dir: string): Promise<Served> {
-  const server: ChildProcess = spawn('node', ['scripts/serve.mjs', '--dir', dir, '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const [line] = (await once(server.stdout!, 'data')) as [Buffer];
-  return {
-    url: /http:\S+/.exec(String(line))![0],
-    stop: async () => {
-      server.kill();
-      await once(server, 'exit');
-    },
-  };
-}
-
 /** Waits until the page's worker controls it and holds every file of the app and every picture. */
 export async function workerHoldsEverything(page: Page): Promise<void> {
   await expect
@@ -335,4 +335,83 @@ export async function workerHoldsEverything(page: Page): Promise<void> {
       { timeout: 40_000, intervals: [250] },
     )
     .toBe(true);
+}
+
+// The word search's board as the tests read it, and words found on it by dragging.
+
+export type Cell = [number, number];
+
+export interface Board {
+  letters: string[][];
+  secret: boolean[][];
+  /** Centre of each cell on the screen. */
+  centres: TouchPoint[][];
+}
+
+export const listItems = (page: Page) => page.locator('#wordsearchFooter li');
+
+export async function readBoard(page: Page): Promise<Board> {
+  return page.locator('#wordsearchTable').evaluate((table) => {
+    const rows = Array.from(table.querySelectorAll('tr')).map((tr) =>
+      Array.from(tr.querySelectorAll('td')),
+    );
+    return {
+      letters: rows.map((row) => row.map((td) => (td.textContent ?? '').trim())),
+      secret: rows.map((row) => row.map((td) => td.classList.contains('secretLetter'))),
+      centres: rows.map((row) =>
+        row.map((td) => {
+          const box = td.getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        }),
+      ),
+    };
+  });
+}
+
+const STEPS: Cell[] = [
+  [0, 1],
+  [0, -1],
+  [1, 0],
+  [-1, 0],
+  [1, 1],
+  [1, -1],
+  [-1, 1],
+  [-1, -1],
+];
+
+/** The cells of the word on the board from its first letter to its last, hidden cells first. */
+export function pathOf(b: Board, word: string): Cell[] {
+  const n = b.letters.length;
+  const found: Cell[][] = [];
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) {
+      for (const [dr, dc] of STEPS) {
+        const path = [...word].map((_, k): Cell => [r + k * dr, c + k * dc]);
+        if (path.every(([i, j], k) => b.letters[i]?.[j] === word[k])) {
+          found.push(path);
+        }
+      }
+    }
+  }
+  const hidden = found.find((path) => path.every(([i, j]) => b.secret[i][j]));
+  const path = hidden ?? found[0];
+  if (!path) {
+    throw new Error(`"${word}" is not on the board`);
+  }
+  return path;
+}
+
+export async function wordList(page: Page): Promise<string[]> {
+  return (await listItems(page).allInnerTexts()).map((text) => text.trim());
+}
+
+export async function drag(finger: Finger, b: Board, cells: Cell[]): Promise<void> {
+  await finger.drag(cells.map(([r, c]) => b.centres[r][c]));
+}
+
+/** Finds a word by dragging over its cells, from its last letter if asked. */
+export async function findWord(finger: Finger, b: Board, word: string, fromLast = false) {
+  const path = pathOf(b, word);
+  await drag(finger, b, fromLast ? [...path].reverse() : path);
+  return path;
 }

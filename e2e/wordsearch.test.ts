@@ -1,18 +1,24 @@
 import { Locator, Page } from '@playwright/test';
 
 import {
+  Cell,
   Difficulty,
   Finger,
   TouchPoint,
   activePage,
   chooserPicture,
+  drag,
   expect,
   expectDialog,
+  findWord,
   homePicture,
   letterBoardPicture,
+  listItems,
   openHome,
   openHomePage,
   overlaysSeen,
+  pathOf,
+  readBoard,
   startGame,
   tapBack,
   tapDialogButton,
@@ -20,23 +26,14 @@ import {
   test,
   waitForOverlayGone,
   watchOverlays,
+  wordList,
 } from './support';
 
 const sizes: Record<Difficulty, number> = { easy: 6, medium: 8, hard: 10 };
 const wordCounts: Record<number, number> = { 6: 3, 8: 5, 10: 7 };
 
-type Cell = [number, number];
-
-interface Board {
-  letters: string[][];
-  secret: boolean[][];
-  /** Centre of each cell on the screen. */
-  centres: TouchPoint[][];
-}
-
 const board = (page: Page) => page.locator('#wordsearchTable');
 const cell = (page: Page, [r, c]: Cell) => page.locator(`[id="${r},${c}"]`);
-const listItems = (page: Page) => page.locator('#wordsearchFooter li');
 
 /** Counts the resize handlers on the window, those ended through an abort signal included. */
 async function countResizeHandlers(page: Page): Promise<void> {
@@ -91,24 +88,6 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-async function readBoard(page: Page): Promise<Board> {
-  return board(page).evaluate((table) => {
-    const rows = Array.from(table.querySelectorAll('tr')).map((tr) =>
-      Array.from(tr.querySelectorAll('td')),
-    );
-    return {
-      letters: rows.map((row) => row.map((td) => (td.textContent ?? '').trim())),
-      secret: rows.map((row) => row.map((td) => td.classList.contains('secretLetter'))),
-      centres: rows.map((row) =>
-        row.map((td) => {
-          const box = td.getBoundingClientRect();
-          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        }),
-      ),
-    };
-  });
-}
-
 const CODES: Record<string, string> = {
   '': '.',
   white: 'w',
@@ -140,61 +119,13 @@ function pattern(n: number, background: string, ...layers: [Cell[], string][]): 
   return rows.map((row) => row.join(''));
 }
 
-const STEPS: Cell[] = [
-  [0, 1],
-  [0, -1],
-  [1, 0],
-  [-1, 0],
-  [1, 1],
-  [1, -1],
-  [-1, 1],
-  [-1, -1],
-];
-
-/** The cells of the word on the board from its first letter to its last, hidden cells first. */
-function pathOf(b: Board, word: string): Cell[] {
-  const n = b.letters.length;
-  const found: Cell[][] = [];
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      for (const [dr, dc] of STEPS) {
-        const path = [...word].map((_, k): Cell => [r + k * dr, c + k * dc]);
-        if (path.every(([i, j], k) => b.letters[i]?.[j] === word[k])) {
-          found.push(path);
-        }
-      }
-    }
-  }
-  const hidden = found.find((path) => path.every(([i, j]) => b.secret[i][j]));
-  const path = hidden ?? found[0];
-  if (!path) {
-    throw new Error(`"${word}" is not on the board`);
-  }
-  return path;
-}
-
-async function wordList(page: Page): Promise<string[]> {
-  return (await listItems(page).allInnerTexts()).map((text) => text.trim());
-}
-
-async function drag(finger: Finger, b: Board, cells: Cell[]): Promise<void> {
-  await finger.drag(cells.map(([r, c]) => b.centres[r][c]));
-}
-
-/** Finds a word by dragging over its cells, from its last letter if asked. */
-async function findWord(page: Page, finger: Finger, b: Board, word: string, fromLast = false) {
-  const path = pathOf(b, word);
-  await drag(finger, b, fromLast ? [...path].reverse() : path);
-  return path;
-}
-
 /** A new board with its first word found by dragging: found cells red, the rest white. */
 async function firstWordFound(page: Page, difficulty: Difficulty) {
   const n = await openWordsearch(page, difficulty);
   const b = await readBoard(page);
   const words = await wordList(page);
   const finger = await Finger.on(page);
-  const found = await findWord(page, finger, b, words[0]);
+  const found = await findWord(finger, b, words[0]);
   const red = pattern(n, 'w', [found, 'r']);
   await expect.poll(() => colours(page)).toEqual(red);
   return { n, b, words, finger, found, red };
@@ -255,7 +186,7 @@ test.describe('Wordsearch on a phone', () => {
       const found: Cell[] = [];
       for (const [k, word] of words.entries()) {
         expect(await cyanItems(page)).toHaveLength(k);
-        const path = await findWord(page, finger, b, word, k % 2 === 1);
+        const path = await findWord(finger, b, word, k % 2 === 1);
         found.push(...path);
         await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [found, 'r']));
         await expect(cell(page, path[0])).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -288,7 +219,7 @@ test.describe('Wordsearch on a phone', () => {
       const before = await releases(page);
       const next = await readBoard(page);
       const [first] = await wordList(page);
-      await findWord(page, finger, next, first, true);
+      await findWord(finger, next, first, true);
       await expect.poll(() => cyanItems(page)).toEqual([first]);
       expect(await releases(page)).toBe(before + 1);
     });
@@ -321,13 +252,16 @@ test.describe('Wordsearch on a phone', () => {
     const item = listItems(page).first();
     await expect(item).toHaveCSS('display', 'inline');
     await expect(item).toHaveCSS('margin', '0px 10px');
-    // The footer is as tall as its container, the content area's inner box.
-    const inner = await page.locator('#wordsearchContainer').evaluate(async (content) => {
+    // The footer takes the height the board leaves, its grey running on to the screen's foot,
+    // and nothing stands past that foot.
+    const footerBox = (await footer.boundingBox())!;
+    expect(footerBox.y).toBeCloseTo(tableBox.y + tableBox.height, 0);
+    expect(footerBox.y + footerBox.height).toBeCloseTo(640, 0);
+    const overflow = await page.locator('#wordsearchContainer').evaluate(async (content) => {
       const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      const style = getComputedStyle(scroller);
-      return scroller.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return scroller.scrollHeight - scroller.clientHeight;
     });
-    expect((await footer.boundingBox())!.height).toBeCloseTo(inner, 0);
+    expect(overflow).toBe(0);
     const hint = activePage(page).getByRole('button', { name: 'Show the hidden words' });
     await expect(activePage(page).locator('app-game-toolbar ion-button ion-icon')).toHaveAttribute(
       'name',
@@ -542,7 +476,14 @@ test.describe('Wordsearch on a phone', () => {
         const scroller = await (el as HTMLIonContentElement).getScrollElement();
         return { top: scroller.scrollTop, room: scroller.scrollHeight - scroller.clientHeight };
       });
-    // The footer is as tall as the content area, so there is room to scroll.
+    // Nothing on the screen runs past its foot; a tall block in the footer makes room to scroll.
+    await page.locator('#wordsearchFooter').evaluate((footer) =>
+      footer.append(
+        Object.assign(document.createElement('div'), {
+          style: 'height: 1000px',
+        }),
+      ),
+    );
     expect((await scroll()).room).toBeGreaterThan(100);
     const finger = await Finger.on(page);
     const b = await readBoard(page);
@@ -586,13 +527,15 @@ test.describe('Wordsearch on a phone', () => {
     expect(await colours(page)).toEqual(pattern(n, 'w', [path, 'r']));
   });
 
-  const resizes: [Difficulty, number, number][] = [
-    ['easy', 1000 / 24, 60],
-    ['medium', 31.25, 48.75],
-    ['hard', 25, 39],
+  // Letters on the upright phone, on a 600 x 960 tablet either way up, and on the phone turned,
+  // where the board built upright shrinks to the 272 px left and its letters to its cells.
+  const resizes: [Difficulty, number, number, number][] = [
+    ['easy', 1000 / 24, 60, 1000 / 24],
+    ['medium', 31.25, 48.75, 30.625],
+    ['hard', 25, 39, 1529 / 64],
   ];
-  for (const [difficulty, phone, tablet] of resizes) {
-    test(`${difficulty}: letters follow every resize, the board keeps its height, and the handler ends with the screen`, async ({
+  for (const [difficulty, phone, tablet, turned] of resizes) {
+    test(`${difficulty}: letters follow every resize, the board keeps its height wherever it fits, and the handler ends with the screen`, async ({
       page,
     }) => {
       await countResizeHandlers(page);
@@ -607,12 +550,12 @@ test.describe('Wordsearch on a phone', () => {
       expect(onScreen).toBeGreaterThan(outside);
       const lists = page.locator('#wordsearchFooter ul');
       expect(await fontSize(board(page))).toBeCloseTo(phone, 2);
-      const height = (await boardBox(page)).styleHeight;
-      for (const [width, tall, expected] of [
-        [600, 960, tablet],
-        [960, 600, tablet],
-        [640, 360, phone],
-        [360, 640, phone],
+      const built = (await boardBox(page)).styleHeight;
+      for (const [width, tall, expected, height] of [
+        [600, 960, tablet, built],
+        [960, 600, tablet, built],
+        [640, 360, turned, 272],
+        [360, 640, phone, built],
       ]) {
         await page.setViewportSize({ width, height: tall });
         await expect.poll(() => fontSize(board(page))).toBeCloseTo(expected, 2);

@@ -4,6 +4,8 @@ import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from './phone.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(command, args, options = {}) {
@@ -21,21 +23,7 @@ export function ensurePackages() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-const chromiumCandidates = ['/usr/bin/chromium', '/usr/bin/chromium-browser'];
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(join(dir, name))) {
-        return join(dir, name);
-      }
-    }
-  }
-  return chromiumCandidates.find((path) => existsSync(path));
-}
+export { findChromium };
 
 /** Finds Chromium, installing Debian's package when running as root; otherwise says how to get it. */
 export function ensureChromium() {

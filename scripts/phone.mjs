@@ -1,7 +1,27 @@
 // The phone that every browser run plays on (tests, soak and benchmarks), and the small helpers
-// they share, so that each is written once.
+// they share, so that each is written once. The browser tests load this through Playwright's
+// loader, which takes neither import.meta nor top-level await.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromiumFlags } from './chromium-flags.mjs';
-import { findChromium } from './ensure.mjs';
+
+const chromiumCandidates = ['/usr/bin/chromium', '/usr/bin/chromium-browser'];
+
+/** CHROMIUM_PATH, else a Chromium on the PATH or in Debian's place; undefined when none is found. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && existsSync(join(dir, name))) {
+        return join(dir, name);
+      }
+    }
+  }
+  return chromiumCandidates.find((path) => existsSync(path));
+}
 
 /** An upright touch phone, as Playwright context options. */
 export const phone = {
@@ -30,7 +50,7 @@ export function launchOptions() {
 export function markPresented() {
   for (const kind of ['Popover', 'Alert', 'Loading']) {
     document.addEventListener(`ion${kind}DidPresent`, (event) =>
-      event.target.setAttribute('data-presented', ''),
+      /** @type {Element} */ (event.target).setAttribute('data-presented', ''),
     );
   }
 }

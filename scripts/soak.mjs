@@ -1,7 +1,7 @@
 // npm run soak: the long random-play run and the churn run against a built app, with their figures.
 // SEED=<n> replays a run, ACTIONS, PAGES and VISITS set its size, E2E_DIR and E2E_PORT the build and
-// port to use (by default it builds into tmp/www-soak and serves on 4330), PARTS=play or PARTS=churn
-// runs one of the two.
+// port to use (by default it builds into tmp/www-soak and serves on a free port), PARTS=play or
+// PARTS=churn runs one of the two.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,14 +9,15 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { chromiumFlags, chromiumPath, serve } from '../bench/lib.mjs';
 import { root } from './ensure.mjs';
+import { launchOptions, phone } from './phone.mjs';
+import { serveApp } from './app-server.mjs';
 
 const env = process.env;
 const actions = Number(env.ACTIONS ?? 40_000);
 const pages = Number(env.PAGES ?? 8);
 const visits = Number(env.VISITS ?? 100);
-const port = Number(env.E2E_PORT ?? 4330);
+const port = Number(env.E2E_PORT ?? 0);
 const parts = (env.PARTS ?? 'play,churn').split(',');
 const baseSeed = env.SEED ? Number(env.SEED) : Math.floor(Math.random() * 1_000_000_000);
 
@@ -47,16 +48,10 @@ await build({
 const { RandomPlayer, games } = await import(join(out, 'random-play.mjs'));
 const { Churn, churnFaults, churnLine } = await import(join(out, 'churn.mjs'));
 
-const server = await serve(dir, port);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
-const phone = {
-  baseURL: server.url,
-  viewport: { width: 360, height: 640 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2,
-  serviceWorkers: 'block',
-};
+const server = await serveApp(dir, port);
+const browser = await chromium.launch(launchOptions());
+/** @type {import('@playwright/test').BrowserContextOptions} */
+const contextOptions = { ...phone, baseURL: server.url, serviceWorkers: 'block' };
 const started = Date.now();
 const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;
 
@@ -69,7 +64,7 @@ async function randomPlay() {
   }, 60_000);
   const reports = await Promise.all(
     done.map(async (_, i) => {
-      const context = await browser.newContext(phone);
+      const context = await browser.newContext(contextOptions);
       const page = await context.newPage();
       const player = await RandomPlayer.on(page, {
         seed: baseSeed + i,
@@ -90,7 +85,7 @@ async function randomPlay() {
 async function churn() {
   return Promise.all(
     games.map(async (screen) => {
-      const context = await browser.newContext(phone);
+      const context = await browser.newContext(contextOptions);
       const page = await context.newPage();
       const report = await (await Churn.on(page, dir)).run(screen, visits);
       await context.close();

@@ -1,10 +1,56 @@
-// npm test: installs what is missing, then runs the unit tests, builds the app and runs the browser tests.
-import { ensureChromium, ensurePackages, run } from './ensure.mjs';
+// npm test: installs what is missing, then runs the checks on the scripts' own work
+// (scripts/*.test.mjs: the phone shells' files, the local web host), the unit tests, builds the app
+// and runs the browser tests against the production build and then a development build; arguments
+// go to Playwright. npm run test:e2e (node scripts/test.mjs e2e) builds and runs the browser tests
+// alone.
+// The browser tests serve the build on E2E_PORT, or on a free port when it is not set; a port that
+// is already taken stops the run, since whatever listens there may be another app.
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
 
+import { ensureChromium, ensurePackages, root, run } from './ensure.mjs';
+
+/** Listens on the port for a moment: the port it got (a free one for 0), or undefined if taken. */
+function tryPort(port) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(undefined));
+    probe.listen(port, '127.0.0.1', () => {
+      const { port: got } = /** @type {import('node:net').AddressInfo} */ (probe.address());
+      probe.close(() => done(got));
+    });
+  });
+}
+
+const args = process.argv.slice(2);
+const e2eOnly = args[0] === 'e2e';
+const playwrightArgs = e2eOnly ? args.slice(1) : args;
 ensurePackages();
 ensureChromium();
+// A given port is checked first, so that a taken one stops the run before the long steps.
+const givenPort = process.env.E2E_PORT;
+if (givenPort && (await tryPort(Number(givenPort))) === undefined) {
+  console.error(
+    `E2E_PORT=${givenPort} is already in use: stop what listens there or choose another port.`,
+  );
+  process.exit(1);
+}
 const started = Date.now();
-run('npx', ['ng', 'test']);
+if (!e2eOnly) {
+  const nodeTests = readdirSync(join(root, 'scripts')).filter((name) => name.endsWith('.test.mjs'));
+  run('node', ['--test', ...nodeTests.map((name) => join('scripts', name))]);
+  run('npx', ['ng', 'test']);
+}
 run('npx', ['ng', 'build']);
-run('npx', ['playwright', 'test']);
+// A free port is found only now, just before use.
+const port = givenPort ?? String(await tryPort(0));
+run('npx', ['playwright', 'test', ...playwrightArgs], { env: { ...process.env, E2E_PORT: port } });
+// A development build runs Angular's own checks, whose warnings (a whole list re-created by its
+// track, say) the production build never writes; every browser test fails on a warning.
+run('npx', ['ng', 'build', '--configuration', 'development', '--output-path', 'www-dev']);
+const devPort = process.env.E2E_DEV_PORT ?? String(await tryPort(0));
+run('npx', ['playwright', 'test', ...playwrightArgs], {
+  env: { ...process.env, E2E_DIR: 'www-dev/browser', E2E_PORT: devPort },
+});
 console.log(`All tests ran in ${Math.round((Date.now() - started) / 1000)} s.`);

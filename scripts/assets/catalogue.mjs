@@ -64,25 +64,30 @@ function cardFrame(inner) {
 }
 
 function drawArk() {
-  const hull = `M34 196 L326 196 L292 268 Q180 290 68 268 Z`;
-  const planks = [218, 240]
+  // The whole scene keeps to the middle of the card, as the icon pictures do, clear of its border.
+  const hull = `M52 208 L308 208 L284 262 Q180 280 76 262 Z`;
+  const planks = [226, 244]
     .map((y) => {
-      const inset = (y - 196) * 0.45;
-      return `<path d="M${r2(40 + inset)} ${y} L${r2(320 - inset)} ${y}" stroke="#7b4a1e" stroke-width="5"/>`;
+      const inset = (y - 208) * 0.44;
+      return `<path d="M${r2(56 + inset)} ${y} L${r2(304 - inset)} ${y}" stroke="#7b4a1e" stroke-width="5"/>`;
     })
     .join('');
   // The animals stand on deck, so they are drawn first and the hull hides their feet.
-  return `
-    ${icon('fluent:elephant', 42, 104, 112)}
-    ${icon('fluent:giraffe', 232, 44, 140)}
-    <rect x="118" y="128" width="124" height="72" rx="6" fill="#d9954f" stroke="#7b4a1e" stroke-width="6"/>
-    <path d="M104 134 L180 88 L256 134 Z" fill="#c0392b" stroke="#7b4a1e" stroke-width="6" stroke-linejoin="round"/>
-    <rect x="140" y="148" width="30" height="28" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
-    <rect x="190" y="148" width="30" height="28" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
+  return `<g transform="translate(0 -18)">
+    ${icon('fluent:giraffe', 200, 98, 116)}
+    ${icon('fluent:elephant', 50, 128, 88)}
+    <rect x="136" y="148" width="92" height="62" rx="6" fill="#d9954f" stroke="#7b4a1e" stroke-width="6"/>
+    <path d="M124 154 L182 112 L240 154 Z" fill="#c0392b" stroke="#7b4a1e" stroke-width="6" stroke-linejoin="round"/>
+    <rect x="150" y="166" width="26" height="24" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
+    <rect x="190" y="166" width="26" height="24" rx="4" fill="#fff3c4" stroke="#7b4a1e" stroke-width="4"/>
     <path d="${hull}" fill="#b8743a" stroke="#7b4a1e" stroke-width="6" stroke-linejoin="round"/>
     ${planks}
-    <path d="M0 286 Q45 270 90 286 T180 286 T270 286 T360 286 L360 360 L0 360 Z" fill="#4fa9e8" opacity="0.9"/>
-    <path d="M0 306 Q45 292 90 306 T180 306 T270 306 T360 306" stroke="#ffffff" stroke-width="6" fill="none" opacity="0.7"/>`;
+    <clipPath id="sea"><ellipse cx="180" cy="272" rx="142" ry="42"/></clipPath>
+    <g clip-path="url(#sea)">
+      <path d="M30 258 Q57 246 84 258 T138 258 T192 258 T246 258 T300 258 T354 258 L354 330 L30 330 Z" fill="#4fa9e8" opacity="0.92"/>
+      <path d="M40 284 Q64 274 88 284 T136 284 T184 284 T232 284 T280 284 T328 284" stroke="#ffffff" stroke-width="6" fill="none" stroke-linecap="round" opacity="0.75"/>
+    </g>
+  </g>`;
 }
 
 function subjectSvg(key) {

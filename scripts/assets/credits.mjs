@@ -1,10 +1,12 @@
 // The credits file beside the pictures: each source package, its version, its licence, its use.
 import { readFileSync } from 'node:fs';
+import { personas } from '@dicebear/collection';
 
 // Read from the installed package itself, since some packages do not export their package.json.
 const version = (name) =>
-  JSON.parse(readFileSync(new URL(`../../node_modules/${name}/package.json`, import.meta.url)))
-    .version;
+  JSON.parse(
+    readFileSync(new URL(`../../node_modules/${name}/package.json`, import.meta.url), 'utf8'),
+  ).version;
 
 const SOURCES = [
   {
@@ -24,9 +26,8 @@ const SOURCES = [
     use: 'turning the icon sets into SVG (code only, nothing of it is shipped)',
   },
   {
-    name: '@dicebear/avataaars',
-    licence:
-      'design: Avataaars by Pablo Stanley, "free for personal and commercial use" (https://avataaars.com/); code: MIT, Florian Körner',
+    name: '@dicebear/personas',
+    licence: `design: "${personas.meta.title}" by ${personas.meta.creator} (${personas.meta.source}), ${personas.meta.license.name} (${personas.meta.license.url}), remixed for DiceBear and changed here (parts and colours chosen per person, faces cut to head and shoulders on coloured backgrounds, the historical set toned brown in oval frames); code: MIT, Florian Körner`,
     use: 'the faces of all persons of both person sets, the two chooser pictures and the Prophet Matching button',
   },
   {
@@ -36,8 +37,8 @@ const SOURCES = [
   },
   {
     name: '@dicebear/collection',
-    licence: 'MIT (the styles inside carry their own licences; only avataaars is used)',
-    use: 'giving access to the avataaars style (code only)',
+    licence: 'MIT (the styles inside carry their own licences; only personas is used)',
+    use: 'giving access to the personas style (code only)',
   },
   {
     name: '@expo-google-fonts/fredoka',
@@ -64,6 +65,9 @@ Every picture in this folder, the app icons in \`../icons\` and the portraits em
 \`src/app/models\` are made by \`npm run assets\` (\`scripts/assets\`) from the packages below and
 from drawings of our own (backgrounds, cards, grids, marks, the ark, every building). All persons,
 names, buildings and places are invented.
+
+The full licence texts, with their copyright lines and the portraits' attribution, are in
+\`LICENSES.txt\` beside this file, and travel with the app wherever the pictures do.
 
 | Package | Version | Licence | Used for |
 |---|---|---|---|

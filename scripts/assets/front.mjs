@@ -1,9 +1,11 @@
 // Home buttons, the grid-size pictures, the quiz marks and the app icons.
-import { icon, r2, resetIds, svgDoc, textPath, textWidth, toPng } from './lib.mjs';
+import { icon, r2, resetIds, svgDoc, textPath, textWidth, toPng, toPngWithin } from './lib.mjs';
 import { homeFaces } from './people.mjs';
 import { planTemples, templeSvg } from './temples.mjs';
 
 const B = 480;
+// What a home or chooser picture may weigh, so that the home screen paints soon.
+const HOME_PICTURE_BYTES = 12 * 1024;
 
 const BUTTONS = {
   bingo: { name: 'Bingo', from: '#ff8a3d', to: '#ff4f7b', band: '#b3264f' },
@@ -147,7 +149,7 @@ async function prophetPicture() {
   };
 }
 
-async function templePicture() {
+function templePicture() {
   const plans = planTemples();
   const pics = ['junebell_hollow_pellandor', 'elderwick_sorrelund'].map(
     (k) => `data:image/svg+xml;base64,${Buffer.from(templeSvg(k, plans)).toString('base64')}`,
@@ -239,11 +241,14 @@ export async function buildFrontPictures() {
     wordsearch: wordsearchPicture,
     memory_game: memoryPicture,
     prophet_matching: await prophetPicture(),
-    temple_matching: await templePicture(),
+    temple_matching: templePicture(),
   };
   for (const [key, picture] of Object.entries(pictures)) {
     resetIds();
-    files[`img/buttons/${key}.png`] = await toPng(buttonFrame(key, picture));
+    files[`img/buttons/${key}.png`] = await toPngWithin(
+      buttonFrame(key, picture),
+      HOME_PICTURE_BYTES,
+    );
   }
   for (const [n, name] of [
     [3, 'three_by_three'],
@@ -251,7 +256,7 @@ export async function buildFrontPictures() {
     [5, 'five_by_five'],
   ]) {
     resetIds();
-    files[`img/${name}.png`] = await toPng(gridSvg(n));
+    files[`img/${name}.png`] = await toPngWithin(gridSvg(n), HOME_PICTURE_BYTES);
   }
   files['img/green_check.png'] = await toPng(markSvg('check'), { colours: 64 });
   files['img/red_x.png'] = await toPng(markSvg('cross'), { colours: 64 });

@@ -8,8 +8,10 @@ import { contactSheet } from './contact-sheet.mjs';
 import { creditsText } from './credits.mjs';
 import { buildDataModules } from './data-modules.mjs';
 import { buildFrontPictures } from './front.mjs';
+import { licencesText } from './licences.mjs';
 import { buildPeople } from './people.mjs';
 import { buildTemples, TEMPLE_KEYS } from './temples.mjs';
+import { writeShellArt } from './shell-art.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -60,6 +62,7 @@ for (const [rel, bytes] of Object.entries(files)) {
   write(join(assetsDir, rel), bytes);
 }
 write(join(assetsDir, 'img', 'CREDITS.md'), creditsText());
+write(join(assetsDir, 'img', 'LICENSES.txt'), licencesText());
 
 const modules = buildDataModules({
   imageNames: IMAGE_NAMES,
@@ -75,6 +78,8 @@ for (const [rel, text] of Object.entries(modules)) {
 const sheet = await contactSheet(files, people);
 write(join(outDir, 'contact-sheet.png'), sheet);
 
+const shellArt = await writeShellArt(root);
+
 const pictureBytes = Object.values(files).reduce((n, b) => n + b.length, 0);
 const portraitChars = [...Object.values(people.current), ...Object.values(people.olvane)].map(
   (d) => d.length,
@@ -89,3 +94,4 @@ console.log(
 console.log(`first presidency picture: ${people.firstPresidency.length} characters`);
 console.log(`all pictures with the embedded ones: ${pictureBytes + embeddedChars} bytes`);
 console.log(`contact sheet: ${join(outDir, 'contact-sheet.png')}`);
+console.log(`phone shells: ${Object.keys(shellArt).length} icon and splash files`);

@@ -1,7 +1,7 @@
 // Shared helpers of the picture generator: seeded randomness, icons, text as paths, encoders.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
+import { clearIDCache, getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
 import opentype from 'opentype.js';
 import sharp from 'sharp';
 
@@ -54,8 +54,6 @@ export function rng(seedText) {
 /** Rounds coordinates so that the SVG text, and so the pixels, never depend on float noise. */
 export const r2 = (n) => Math.round(n * 100) / 100;
 
-let iconCount = 0;
-
 /**
  * An icon as an SVG element placed in the box (x, y, size); ids are made unique so that
  * several icons can share one picture.
@@ -67,13 +65,13 @@ export function icon(ref, x, y, size, extra = '') {
     throw new Error(`no icon ${ref}`);
   }
   const built = iconToSVG(data, { height: size });
-  const body = replaceIDs(built.body, `ic${iconCount++}_`);
+  const body = replaceIDs(built.body);
   return `<svg x="${r2(x)}" y="${r2(y)}" width="${r2(size)}" height="${r2(size)}" viewBox="${built.attributes.viewBox}" ${extra}>${body}</svg>`;
 }
 
 /** Resets the id counter so that each picture's SVG text is the same on every run. */
 export function resetIds() {
-  iconCount = 0;
+  clearIDCache();
 }
 
 /** Width of a text at a font size, in the drawing's units. */
@@ -84,6 +82,8 @@ export function textWidth(text, size) {
 /**
  * A text drawn as one SVG path, centred on cx with its baseline at y, shrunk to fit maxWidth.
  * Drawing the glyphs as paths keeps the pictures free of the fonts installed on a machine.
+ * @param {string} text @param {number} cx @param {number} y @param {number} size
+ * @param {{ maxWidth?: number, fill?: string, stroke?: string, strokeWidth?: number }} [style]
  */
 export function textPath(
   text,
@@ -150,12 +150,33 @@ export async function toJpegWithin(svgOrBuffer, maxBytes, startQuality = 90) {
   throw new Error('picture too large even at low quality');
 }
 
-/** A palette PNG: the flat drawings need few colours and stay small that way. */
-export async function toPng(svgOrBuffer, { colours = 256 } = {}) {
+/**
+ * A palette PNG: the flat drawings need few colours and stay small that way.
+ * @param {string | Buffer} svgOrBuffer
+ * @param {{ colours?: number, quality?: number, dither?: number }} [options]
+ */
+export async function toPng(svgOrBuffer, { colours = 256, quality, dither = 0.5 } = {}) {
   const input = typeof svgOrBuffer === 'string' ? Buffer.from(svgOrBuffer) : svgOrBuffer;
   return sharp(input)
-    .png({ palette: true, colours, compressionLevel: 9, effort: 10, dither: 0.5 })
+    .png({ palette: true, colours, quality, compressionLevel: 9, effort: 10, dither })
     .toBuffer();
+}
+
+/**
+ * A palette PNG near maxBytes, at the best quality from the start value downwards: the home
+ * pictures are the first thing a launch paints, so they are kept small. Without dithering the
+ * flat areas stay clean; at the size a screen shows them the fewer colours do not show.
+ */
+export async function toPngWithin(svgOrBuffer, maxBytes, startQuality = 80, lowestQuality = 50) {
+  let smallest;
+  for (let q = startQuality; q >= lowestQuality; q -= 5) {
+    const out = await toPng(svgOrBuffer, { quality: q, dither: 0 });
+    if (out.length <= maxBytes) {
+      return out;
+    }
+    smallest = !smallest || out.length < smallest.length ? out : smallest;
+  }
+  return smallest;
 }
 
 export async function svgToPngBuffer(svg, width, height) {

@@ -1,370 +1,49 @@
 // The two person sets of the person quiz, their portraits and the two chooser pictures.
-// Every person is invented: names, faces and clothes are picked here, one by one, so that
-// no two look alike at a glance.
+// Every person is invented. Their looks come from the table in portraits.json, chosen one by one
+// so that no two look alike at a glance (data.test.ts holds the table to that).
+import { readFileSync } from 'node:fs';
 import { createAvatar } from '@dicebear/core';
-import { avataaars } from '@dicebear/collection';
+import { personas } from '@dicebear/collection';
 import { r2, sharp, svgDoc, toJpeg } from './lib.mjs';
 
 const PORTRAIT = 512;
 const MIN_CHARS = 15000;
 const MAX_CHARS = 45000;
 
-// hair: 'top' of the avatar style; beard: facial hair or none; glasses: accessory or none.
-const CURRENT = [
-  [
-    'abel_r_winslow',
-    {
-      top: 'sides',
-      hair: 'e8e1e1',
-      glasses: 'prescription02',
-      clothing: 'blazerAndShirt',
-      clothes: '262e33',
-      skin: 'ffdbb4',
-      bg: '#5cc2ff',
-      eyes: 'happy',
-    },
-  ],
-  [
-    'bertram_quill',
-    {
-      top: 'shortFlat',
-      hair: '2c1b18',
-      beard: 'beardMedium',
-      clothing: 'blazerAndShirt',
-      clothes: '25557c',
-      skin: 'edb98a',
-      bg: '#ffd166',
-    },
-  ],
-  [
-    'calvin_o_fenwick',
-    {
-      top: 'theCaesarAndSidePart',
-      hair: 'ecdcbf',
-      glasses: 'round',
-      clothing: 'blazerAndSweater',
-      clothes: '5199e4',
-      skin: 'ffdbb4',
-      bg: '#7ee0a8',
-    },
-  ],
-  [
-    'dorian_w_pell',
-    {
-      top: 'shortRound',
-      hair: '724133',
-      beard: 'moustacheFancy',
-      clothing: 'collarAndSweater',
-      clothes: '3fae67',
-      skin: 'd08b5b',
-      bg: '#ff9fb2',
-      eyes: 'happy',
-    },
-  ],
-  [
-    'elias_ashgrove',
-    {
-      top: 'frizzle',
-      hair: 'e8e1e1',
-      beard: 'beardMajestic',
-      clothing: 'blazerAndSweater',
-      clothes: '3c4f5c',
-      skin: 'edb98a',
-      bg: '#b39dfa',
-    },
-  ],
-  [
-    'felix_m_thorne',
-    {
-      top: 'theCaesar',
-      hair: '2c1b18',
-      glasses: 'prescription01',
-      clothing: 'blazerAndShirt',
-      clothes: '929598',
-      skin: '614335',
-      bg: '#ffb36b',
-    },
-  ],
-  [
-    'hollis_brandt',
-    {
-      top: 'shortWaved',
-      hair: 'c93305',
-      beard: 'beardLight',
-      clothing: 'collarAndSweater',
-      clothes: 'ff5c5c',
-      skin: 'ffdbb4',
-      bg: '#5ee0d6',
-      eyes: 'happy',
-    },
-  ],
-  [
-    'ivo_k_lindqvist',
-    {
-      top: 'shortFlat',
-      hair: 'd6b370',
-      glasses: 'prescription02',
-      clothing: 'blazerAndShirt',
-      clothes: '65c9ff',
-      skin: 'ffdbb4',
-      bg: '#f7e463',
-    },
-  ],
-  [
-    'jasper_n_okafor',
-    {
-      top: 'sides',
-      hair: '2c1b18',
-      beard: 'beardLight',
-      glasses: 'round',
-      clothing: 'blazerAndSweater',
-      clothes: '25557c',
-      skin: '614335',
-      bg: '#9ad0ff',
-      eyes: 'happy',
-    },
-  ],
-  [
-    'lucas_d_verhoeven',
-    {
-      top: 'shortCurly',
-      hair: 'a55728',
-      clothing: 'blazerAndShirt',
-      clothes: '262e33',
-      skin: 'edb98a',
-      bg: '#ff8f8f',
-    },
-  ],
-  [
-    'marcus_e_talbot',
-    {
-      top: 'shortRound',
-      hair: 'e8e1e1',
-      beard: 'moustacheMagnum',
-      clothing: 'collarAndSweater',
-      clothes: '5199e4',
-      skin: 'd08b5b',
-      bg: '#c3f07a',
-    },
-  ],
-  [
-    'nolan_fairweather',
-    {
-      top: 'theCaesarAndSidePart',
-      hair: '4a312c',
-      glasses: 'prescription01',
-      clothing: 'blazerAndShirt',
-      clothes: '3c4f5c',
-      skin: 'ae5d29',
-      bg: '#f5a3e8',
-      eyes: 'happy',
-    },
-  ],
-  [
-    'odette_l_marchetti',
-    {
-      top: 'bob',
-      hair: 'e8e1e1',
-      glasses: 'round',
-      clothing: 'blazerAndShirt',
-      clothes: 'ff5c5c',
-      skin: 'ffdbb4',
-      bg: '#7fb8ff',
-    },
-  ],
-  [
-    'rosalind_achebe',
-    {
-      top: 'bun',
-      hair: '2c1b18',
-      clothing: 'blazerAndSweater',
-      clothes: '3fae67',
-      skin: '614335',
-      bg: '#ffc6a0',
-      eyes: 'happy',
-    },
-  ],
-];
+const TABLE = JSON.parse(readFileSync(new URL('./portraits.json', import.meta.url), 'utf8'));
+const CURRENT = TABLE.current.map((p) => [p.key, p]);
+const OLVANE = TABLE.olvane.map((p) => [p.key, p]);
 
-// The historical series: darker, older-fashioned clothes, grand beards, muted colours.
-const OLVANE = [
-  [
-    'adelaide_r_merrow',
-    {
-      top: 'bun',
-      hair: '8d5a3b',
-      glasses: 'round',
-      clothing: 'collarAndSweater',
-      clothes: '6b4f3a',
-      skin: 'ffdbb4',
-      bg: '#d8b4a6',
-    },
-  ],
-  [
-    'aldous_p_wetherby',
-    {
-      top: 'frizzle',
-      hair: 'e8e1e1',
-      beard: 'beardMajestic',
-      clothing: 'blazerAndShirt',
-      clothes: '262e33',
-      skin: 'ffdbb4',
-      bg: '#e3cf9f',
-    },
-  ],
-  [
-    'barnaby_stroud',
-    {
-      top: 'theCaesarAndSidePart',
-      hair: '2c1b18',
-      beard: 'moustacheMagnum',
-      clothing: 'blazerAndSweater',
-      clothes: '5a4a3a',
-      skin: 'edb98a',
-      bg: '#b9c4a0',
-    },
-  ],
-  [
-    'cornelius_a_fairbank',
-    {
-      top: 'sides',
-      hair: 'ecdcbf',
-      beard: 'beardMedium',
-      glasses: 'round',
-      clothing: 'blazerAndShirt',
-      clothes: '3b2f2a',
-      skin: 'ffdbb4',
-      bg: '#a9b4c2',
-    },
-  ],
-  [
-    'edmund_hartwell',
-    {
-      top: 'shortWaved',
-      hair: '724133',
-      beard: 'beardMajestic',
-      clothing: 'blazerAndShirt',
-      clothes: '262e33',
-      skin: 'edb98a',
-      bg: '#c9b7d6',
-    },
-  ],
-  [
-    'ezekiel_t_morrow',
-    {
-      top: 'theCaesar',
-      hair: '2c1b18',
-      beard: 'beardLight',
-      clothing: 'blazerAndShirt',
-      clothes: '4a3b30',
-      skin: 'd08b5b',
-      bg: '#d1b38a',
-    },
-  ],
-  [
-    'gideon_l_ashby',
-    {
-      top: 'shortFlat',
-      hair: 'e8e1e1',
-      beard: 'moustacheFancy',
-      glasses: 'prescription01',
-      clothing: 'blazerAndSweater',
-      clothes: '2f3b2f',
-      skin: 'ffdbb4',
-      bg: '#b5b07f',
-    },
-  ],
-  [
-    'horace_pemberton',
-    {
-      top: 'sides',
-      hair: '4a312c',
-      beard: 'beardMedium',
-      clothing: 'blazerAndShirt',
-      clothes: '5a4a3a',
-      skin: 'ae5d29',
-      bg: '#9fb8b3',
-    },
-  ],
-  [
-    'jeremiah_k_blackwood',
-    {
-      top: 'shortRound',
-      hair: '2c1b18',
-      beard: 'beardMajestic',
-      clothing: 'blazerAndShirt',
-      clothes: '262e33',
-      skin: '614335',
-      bg: '#d9bf7a',
-    },
-  ],
-  [
-    'leopold_vance',
-    {
-      top: 'shortCurly',
-      hair: 'a55728',
-      beard: 'moustacheMagnum',
-      clothing: 'blazerAndSweater',
-      clothes: '3b2f2a',
-      skin: 'ffdbb4',
-      bg: '#c9a49a',
-    },
-  ],
-  [
-    'matthias_c_dunmore',
-    {
-      top: 'theCaesarAndSidePart',
-      hair: 'e8e1e1',
-      beard: 'beardLight',
-      glasses: 'prescription02',
-      clothing: 'blazerAndShirt',
-      clothes: '262e33',
-      skin: 'd08b5b',
-      bg: '#cdd3b0',
-    },
-  ],
-  [
-    'obadiah_thistlewood',
-    {
-      top: 'shaggy',
-      hair: '4a312c',
-      beard: 'beardMedium',
-      clothing: 'collarAndSweater',
-      clothes: '5a4a3a',
-      skin: 'edb98a',
-      bg: '#e0c8a8',
-    },
-  ],
-  [
-    'silas_j_brightwater',
-    {
-      top: 'hat',
-      hat: '8a6a3a',
-      hair: 'e8e1e1',
-      beard: 'beardMajestic',
-      clothing: 'blazerAndShirt',
-      clothes: '262e33',
-      skin: 'ffdbb4',
-      bg: '#a3b1a0',
-    },
-  ],
-  [
-    'thaddeus_m_crane',
-    {
-      top: 'sides',
-      hair: 'e8e1e1',
-      beard: 'moustacheFancy',
-      glasses: 'prescription02',
-      clothing: 'blazerAndSweater',
-      clothes: '4a3b30',
-      skin: '614335',
-      bg: '#d6c6a8',
-    },
-  ],
-];
+// The style does not refuse a misspelt part, it draws the face without it: every value must be
+// one it knows, so that each face is the one the table says.
+function checkTable() {
+  const known = (option) =>
+    /** @type {{ items: { enum: string[] } }} */ (personas.schema.properties[option]).items.enum;
+  /** @type {[string, (p: any) => string, string[]][]} */
+  const checks = [
+    ['hair', (p) => p.hair, known('hair')],
+    ['beard', (p) => p.beard, ['none', ...known('facialHair')]],
+    ['eyes', (p) => (p.glasses ? 'glasses' : p.eyes), known('eyes')],
+    ['mouth', (p) => p.mouth, known('mouth')],
+    ['nose', (p) => p.nose, known('nose')],
+    ['body', (p) => p.body, known('body')],
+    ['hairColour', (p) => p.hairColour, Object.keys(TABLE.palettes.hairColour)],
+    ['skin', (p) => p.skin, Object.keys(TABLE.palettes.skin)],
+    ['clothes', (p) => p.clothes, Object.keys(TABLE.palettes.clothes)],
+    ['background', (p) => p.background, Object.keys(TABLE.palettes.background)],
+  ];
+  for (const p of [...TABLE.current, ...TABLE.olvane]) {
+    for (const [name, value, allowed] of checks) {
+      if (!allowed.includes(value(p))) {
+        throw new Error(`${p.key}: unknown ${name} ${value(p)}`);
+      }
+    }
+  }
+}
+checkTable();
 
-export const CURRENT_KEYS = CURRENT.map(([k]) => k);
-export const OLVANE_KEYS = OLVANE.map(([k]) => k);
+const background = (p) => `#${TABLE.palettes.background[p.background]}`;
+
 const FIRST_PRESIDENCY = ['elias_ashgrove', 'abel_r_winslow', 'felix_m_thorne'];
 const GROUP = [
   'barnaby_stroud',
@@ -375,24 +54,19 @@ const GROUP = [
 ];
 
 function avatarSvg(key, p) {
-  return createAvatar(avataaars, {
+  const { hairColour, skin, clothes } = TABLE.palettes;
+  return createAvatar(personas, {
     seed: key,
-    top: [p.top],
-    hairColor: [p.hair],
-    hatColor: [p.hat ?? '262e33'],
-    facialHair: p.beard ? [p.beard] : undefined,
-    facialHairColor: [p.hair],
-    facialHairProbability: p.beard ? 100 : 0,
-    accessories: p.glasses ? [p.glasses] : undefined,
-    accessoriesColor: ['262e33'],
-    accessoriesProbability: p.glasses ? 100 : 0,
-    clothing: [p.clothing],
-    clothesColor: [p.clothes],
-    skinColor: [p.skin],
-    eyes: [p.eyes ?? 'default'],
-    eyebrows: ['defaultNatural'],
-    mouth: ['smile'],
-    nose: ['default'],
+    hair: [p.hair],
+    hairColor: [hairColour[p.hairColour]],
+    skinColor: [skin[p.skin]],
+    facialHair: p.beard === 'none' ? undefined : [p.beard],
+    facialHairProbability: p.beard === 'none' ? 0 : 100,
+    eyes: [p.glasses ? 'glasses' : p.eyes],
+    mouth: [p.mouth],
+    nose: [p.nose],
+    body: [p.body],
+    clothingColor: [clothes[p.clothes]],
     backgroundColor: ['transparent'],
   }).toString();
 }
@@ -404,12 +78,29 @@ const SEPIA = [
   [0.349, 0.686, 0.168],
   [0.272, 0.534, 0.131],
 ];
-const sepiaMatrix = SEPIA.map((row, i) =>
-  row.map((v, j) => r2(SEPIA_MIX * v + (1 - SEPIA_MIX) * (i === j ? 1 : 0))),
+const sepiaMatrix = /** @type {import('sharp').Matrix3x3} */ (
+  SEPIA.map((row, i) => row.map((v, j) => r2(SEPIA_MIX * v + (1 - SEPIA_MIX) * (i === j ? 1 : 0))))
 );
 
+// The style leaves room around the head; drawn a little larger and cut to size, the face
+// fills more of a small picture. Most of what is cut is the shoulders, so tall hair stays whole.
+const ZOOM = 1.125;
+
 async function avatarPng(key, p, size, old) {
-  let img = sharp(Buffer.from(avatarSvg(key, p))).resize(size, size);
+  const drawn = Math.round(size * ZOOM);
+  const spare = drawn - size;
+  let img = sharp(
+    await sharp(Buffer.from(avatarSvg(key, p)))
+      .resize(drawn, drawn)
+      .extract({
+        left: Math.round(spare / 2),
+        top: Math.round(spare * 0.3),
+        width: size,
+        height: size,
+      })
+      .png()
+      .toBuffer(),
+  );
   if (old) {
     img = sharp(await img.png().toBuffer()).recomb(sepiaMatrix);
   }
@@ -447,7 +138,9 @@ function ovalMask(size) {
 }
 
 async function portraitJpeg(key, p, old) {
-  const back = old ? oldBackdrop(PORTRAIT, p.bg) : currentBackdrop(PORTRAIT, p.bg);
+  const back = old
+    ? oldBackdrop(PORTRAIT, background(p))
+    : currentBackdrop(PORTRAIT, background(p));
   const face = await avatarPng(key, p, old ? 470 : 500, old);
   let person = face;
   if (old) {
@@ -466,7 +159,7 @@ async function portraitJpeg(key, p, old) {
     .png()
     .toBuffer();
   // Aim well inside the limits, so a small change to a drawing cannot push it over them.
-  return jpegAddressWithin(picture, MIN_CHARS + 5000, MAX_CHARS - 5000, 92);
+  return jpegAddressWithin(picture, MIN_CHARS + 5000, MAX_CHARS - 9000, 98);
 }
 
 const address = (jpeg) => `data:image/jpeg;base64,${jpeg.toString('base64')}`;
@@ -486,7 +179,7 @@ async function jpegAddressWithin(picture, minChars, maxChars, startQuality) {
 
 /** The quality whose data address comes nearest the wanted length. */
 async function jpegAddressNear(picture, wantChars) {
-  let best;
+  let best = '';
   for (let q = 80; q <= 98; q++) {
     const a = address(await toJpeg(picture, q));
     if (!best || Math.abs(a.length - wantChars) < Math.abs(best.length - wantChars)) {
@@ -507,7 +200,7 @@ async function firstPresidency() {
     W,
     H,
     `<rect width="${W}" height="${H}" fill="url(#sky)"/>
-     ${FIRST_PRESIDENCY.map((k, i) => `<circle cx="${250 + i * 500}" cy="230" r="210" fill="${people[k].bg}"/>`).join('')}
+     ${FIRST_PRESIDENCY.map((k, i) => `<circle cx="${250 + i * 500}" cy="230" r="210" fill="${background(people[k])}"/>`).join('')}
      <rect y="${H - 40}" width="${W}" height="40" fill="#ffffff" opacity="0.5"/>`,
     `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#fff4d6"/></linearGradient>`,
   );
@@ -519,7 +212,10 @@ async function firstPresidency() {
       top: H - 480,
     });
   }
-  const picture = await sharp(Buffer.from(back)).composite(layers).png().toBuffer();
+  // Drawn large for the faces, kept to 1200 wide: a chooser never shows it wider, and development
+  // builds warn about pictures over 1200 device pixels wider than they are drawn.
+  const drawn = await sharp(Buffer.from(back)).composite(layers).png().toBuffer();
+  const picture = await sharp(drawn).resize(1200, 400).png().toBuffer();
   return jpegAddressNear(picture, 68000);
 }
 
@@ -571,7 +267,7 @@ export async function homeFaces(size) {
   const picks = ['abel_r_winslow', 'rosalind_achebe', 'elias_ashgrove', 'jasper_n_okafor'];
   const out = [];
   for (const k of picks) {
-    out.push({ png: await avatarPng(k, people[k], size, false), bg: people[k].bg });
+    out.push({ png: await avatarPng(k, people[k], size, false), bg: background(people[k]) });
   }
   return out;
 }

@@ -145,6 +145,59 @@ describe.each([
   });
 });
 
+// The looks every portrait is drawn from (scripts/assets/portraits.json).
+interface Look {
+  key: string;
+  hair: string;
+  hairColour: string;
+  skin: string;
+  beard: string;
+  glasses: boolean;
+  background: string;
+}
+const looks = JSON.parse(
+  readFileSync(join(process.cwd(), 'scripts', 'assets', 'portraits.json'), 'utf8'),
+) as { current: Look[]; olvane: Look[] };
+
+// What a child tells faces apart by; clothes and background only help.
+const FACE: (keyof Look)[] = ['hair', 'hairColour', 'skin', 'beard', 'glasses'];
+const faceDifferences = (a: Look, b: Look) => FACE.filter((trait) => a[trait] !== b[trait]).length;
+
+function pairs<T>(list: readonly T[]): [T, T][] {
+  return list.flatMap((a, i) => list.slice(i + 1).map((b): [T, T] => [a, b]));
+}
+
+function closePairs(list: [Look, Look][], fewest: number) {
+  return list
+    .filter(([a, b]) => faceDifferences(a, b) < fewest)
+    .map(([a, b]) => `${a.key} ~ ${b.key}`);
+}
+
+describe.each([
+  { name: 'currentProphets', set: currentProphets, table: looks.current },
+  { name: 'olvaneProphets', set: olvaneProphets, table: looks.olvane },
+])('$name portraits', ({ set, table }) => {
+  it('are drawn from one look per person, in the order of the set', () => {
+    expect(table.map((look) => look.key)).toEqual(Object.keys(set));
+  });
+
+  // Four of a set share a question, so any two must differ in most of the face.
+  it('give any two persons faces that differ in at least three ways', () => {
+    expect(closePairs(pairs(table), 3)).toEqual([]);
+  });
+
+  it('give every person a background of their own', () => {
+    expect(new Set(table.map((look) => look.background)).size).toBe(table.length);
+  });
+});
+
+describe('portraits of the two sets', () => {
+  it('never give a person of one set nearly the face of one of the other', () => {
+    const across = looks.current.flatMap((a) => looks.olvane.map((b): [Look, Look] => [a, b]));
+    expect(closePairs(across, 2)).toEqual([]);
+  });
+});
+
 describe('first presidency picture', () => {
   it('is an embedded JPEG of about 68,000 characters', () => {
     expect(firstPresidencyImage.startsWith(DATA_PREFIX)).toBe(true);
@@ -174,20 +227,20 @@ const pictureFiles = [
   ...['free_space', 'memory', 'card_back'].map((k) => ({ path: `img/${k}.jpg`, ...cardLimits })),
   ...['bingo', 'wordsearch', 'memory_game', 'prophet_matching', 'temple_matching'].map((k) => ({
     path: `img/buttons/${k}.png`,
-    kind: 'png' as Kind,
+    kind: 'png',
     minSide: 256,
     maxBytes: 200 * KB,
   })),
   ...['three_by_three', 'four_by_four', 'five_by_five'].map((k) => ({
     path: `img/${k}.png`,
-    kind: 'png' as Kind,
+    kind: 'png',
     minSide: 128,
     maxBytes: 100 * KB,
   })),
   { path: 'img/prophets.jpg', kind: 'jpeg' as Kind, minSide: 256, maxBytes: 200 * KB },
   ...['green_check', 'red_x'].map((k) => ({
     path: `img/${k}.png`,
-    kind: 'png' as Kind,
+    kind: 'png',
     minSide: 128,
     maxBytes: 50 * KB,
     transparent: true,
@@ -199,7 +252,7 @@ const pictureFiles = [
     ['favicon', 64],
   ].map(([k, side]) => ({
     path: `icons/${k}.png`,
-    kind: 'png' as Kind,
+    kind: 'png',
     minSide: side as number,
     maxBytes: 100 * KB,
     exactSide: side as number,
@@ -220,6 +273,33 @@ describe.each(pictureFiles)('$path', ({ path, kind, minSide, maxBytes, ...rules 
     if ('transparent' in rules) {
       expect(pngHasTransparency(bytes)).toBe(true);
     }
+  });
+});
+
+describe('licences beside the pictures', () => {
+  const licences = readFileSync(join(ASSETS, 'img', 'LICENSES.txt'), 'utf8');
+  const credits = readFileSync(join(ASSETS, 'img', 'CREDITS.md'), 'utf8');
+
+  it.each([
+    ['Fluent Emoji', 'Copyright (c) Microsoft Corporation'],
+    ['Noto Emoji', 'Copyright (c) Google Inc'],
+    ['the Apache licence', 'TERMS AND CONDITIONS FOR USE, REPRODUCTION, AND DISTRIBUTION'],
+    ['the MIT licence', 'Permission is hereby granted, free of charge'],
+    ['the Fredoka font', 'Copyright 2016 The Fredoka Project Authors'],
+    ['the font licence', 'SIL OPEN FONT LICENSE Version 1.1'],
+    ['the portraits', 'Designer: Draftbit - draftbit.com'],
+    ['the portraits licence', 'Attribution 4.0 International'],
+    ['DiceBear', 'Copyright (c) 2024 Florian Körner'],
+    ['@iconify/utils', 'Copyright (c) 2021-PRESENT Vjacheslav Trushkin'],
+    ['opentype.js', 'Copyright (c) 2020 Frederik De Bleser'],
+    ['sharp', 'Copyright 2013 Lovell Fuller and others.'],
+  ])('carry the text for %s', (_, text) => {
+    expect(licences).toContain(text);
+  });
+
+  it('are named in the credits, which use no picture of unclear licence', () => {
+    expect(credits).toContain('LICENSES.txt');
+    expect(`${credits}${licences}`.toLowerCase()).not.toContain('avataaars');
   });
 });
 

@@ -105,8 +105,8 @@ export class MatchingQuiz<R extends QuizRecord> {
     }
     this.selectedCorrect = false;
     const set = this.set;
-    const { keyOf, decoyCount, random } = this.rules;
-    const decoys = drawDecoys(set.keys, keyOf(answer), decoyCount, random).map((key) =>
+    const { decoyCount, random } = this.rules;
+    const decoys = drawDecoys(set.keys, this.rules.keyOf(answer), decoyCount, random).map((key) =>
       set.record(key, false),
     );
     this.display = this.rules.arrange(answer, decoys, random);

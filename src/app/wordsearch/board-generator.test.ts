@@ -302,7 +302,7 @@ describe('buildBoard', () => {
       [0, 103],
       [0, 70],
       [0, 69],
-      ...new Array(fillers).fill([0, 25]),
+      ...new Array<number[]>(fillers).fill([0, 25]),
     ]);
   });
 

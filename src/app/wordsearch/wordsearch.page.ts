@@ -4,6 +4,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   inject,
   viewChild,
 } from '@angular/core';
@@ -17,12 +19,11 @@ import { bulb } from 'ionicons/icons';
 import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { RandomService } from '../services/random.service';
+import { BoardFit, Size, boardWidthFor, fitBoard, listBeside } from './board-fit';
 import { buildBoard } from './board-generator';
 import * as selection from './selection';
 import { WordBoard, emptyBoard } from './word-cell';
 import { difficultySizeMap, numWordsFor } from './word-list';
-
-const MAX_FONT_SIZE = 60;
 
 @Component({
   selector: 'app-wordsearch',
@@ -36,8 +37,11 @@ export class WordsearchPage {
   private readonly frame = inject(GameFrame);
   private readonly random = inject(RandomService);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly container = viewChild.required('container', { read: ElementRef });
-  private readonly table = viewChild.required<ElementRef<HTMLTableElement>>('table');
+  /** What the board and the word list may take: the content area inside the safe area. */
+  private readonly room = viewChild.required<ElementRef<HTMLElement>>('room');
+  private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
   /** Ends every listener of the screen when it is left. */
   private readonly listeners = new AbortController();
   private inputAttached = false;
@@ -59,7 +63,10 @@ export class WordsearchPage {
   cellIds: string[][] = [];
   wordItems: selection.WordItem[] = [];
   fontSize = 0;
+  /** The height set when the board was built. */
   boardHeight: number | null = null;
+  /** Where the board stands and how large, after the latest build or resize. */
+  fit: BoardFit | null = null;
   /** Touch and mouse releases handled on this screen, shown on the content area. */
   releases = 0;
 
@@ -84,7 +91,7 @@ export class WordsearchPage {
       this.size = 6;
     }
     this.numWords = numWordsFor(this.size);
-    this.boardHeight = this.table().nativeElement.getBoundingClientRect().width;
+    this.boardHeight = boardWidthFor(this.roomSize(), listBeside(this.viewport()));
     this.board = emptyBoard(this.size);
     this.cellIds = selection.cellIds(this.size);
     this.lastEnd = null;
@@ -92,14 +99,22 @@ export class WordsearchPage {
     this.words = buildBoard(this.board, this.numWords, this.random.draw);
     this.wordItems = this.words.map((text) => ({ text, color: null }));
     this.attachInput();
+    // The word list takes its room once its words are drawn.
+    afterNextRender(() => this.frame.run(() => this.setFontSize()), { injector: this.injector });
   }
 
+  /** The letters' rule, and the board's place and size, for the screen as it is now. */
   setFontSize(): void {
-    const size = this.size ?? 6;
-    this.fontSize = Math.min(
-      MAX_FONT_SIZE,
-      (this.windowWidth() + this.windowHeight()) / (4 * size),
-    );
+    const room = this.roomSize();
+    const viewport = this.viewport();
+    this.fit = fitBoard({
+      size: this.size ?? 6,
+      viewport,
+      room,
+      builtHeight: this.boardHeight ?? boardWidthFor(room, listBeside(viewport)),
+      listHeight: (fontSize, width) => this.listHeight(fontSize, width),
+    });
+    this.fontSize = this.fit.fontSize;
   }
 
   /** The whole visible area, toolbar included and scroll bar excluded. */
@@ -109,6 +124,30 @@ export class WordsearchPage {
 
   windowHeight(): number {
     return document.documentElement.clientHeight || document.body?.clientHeight || 0;
+  }
+
+  private viewport(): Size {
+    return { width: this.windowWidth(), height: this.windowHeight() };
+  }
+
+  private roomSize(): Size {
+    const room = this.room().nativeElement;
+    const style = getComputedStyle(room);
+    return {
+      width: room.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+      height: room.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom),
+    };
+  }
+
+  /** How tall the word list would stand: tried on the list itself, then put back. */
+  private listHeight(fontSize: number, width: number): number {
+    const list = this.list().nativeElement;
+    const before = { fontSize: list.style.fontSize, width: list.style.width };
+    list.style.fontSize = `${fontSize}px`;
+    list.style.width = `${width}px`;
+    const height = list.getBoundingClientRect().height;
+    Object.assign(list.style, before);
+    return height;
   }
 
   touchStart(target: EventTarget | null): void {
@@ -212,7 +251,7 @@ export class WordsearchPage {
       return;
     }
     this.inputAttached = true;
-    const content: HTMLElement = this.container().nativeElement;
+    const content = this.container().nativeElement as HTMLElement;
     const signal = this.listeners.signal;
     // Every touch is consumed, so the content never scrolls and no mouse events follow a tap.
     const consumed = { passive: false, signal };

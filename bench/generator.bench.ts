@@ -1,0 +1,49 @@
+// Word-search boards per second, ours against @blex41/word-search on the same sizes, word counts
+// and word list. Run by `npm run bench`, or alone: npx vitest bench --run --config bench/vitest.config.mts
+import WordSearch from '@blex41/word-search';
+import { bench, describe } from 'vitest';
+
+import { intFromUnit } from '../src/app/services/random';
+import { buildBoard } from '../src/app/wordsearch/board-generator';
+import { emptyBoard } from '../src/app/wordsearch/word-cell';
+import { numWordsFor, searchWords } from '../src/app/wordsearch/word-list';
+
+// The same draw as the app's random service.
+const draw = (min: number, max: number) => intFromUnit(Math.random(), min, max);
+
+/** Each makes one board and says how many words it hid. */
+const contenders: Record<string, (size: number) => number> = {
+  ours: (size) => buildBoard(emptyBoard(size), numWordsFor(size), draw).length,
+  peer: (size) =>
+    new WordSearch({
+      cols: size,
+      rows: size,
+      dictionary: searchWords(),
+      maxWords: numWordsFor(size),
+      // Ours reads right to left and along the two left diagonals only on the 10 board; the
+      // directions stand for themselves there, so nothing is reversed at random.
+      disabledDirections: size > 8 ? [] : ['W', 'NW', 'SW'],
+      backwardsProbability: 0,
+      upperCase: false,
+      diacritics: false,
+    }).words.length,
+};
+
+/** Words hidden per board, over a few hundred boards: the two must do the same work. */
+function wordsHidden(make: (size: number) => number, size: number): string {
+  let words = 0;
+  for (let k = 0; k < 300; k++) {
+    words += make(size);
+  }
+  return (words / 300).toFixed(2);
+}
+
+for (const size of [6, 8, 10]) {
+  describe(`size ${size}, ${numWordsFor(size)} words`, () => {
+    for (const [name, make] of Object.entries(contenders)) {
+      bench(`${name}, ${wordsHidden(make, size)} hidden`, () => {
+        make(size);
+      });
+    }
+  });
+}

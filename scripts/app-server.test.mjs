@@ -1,0 +1,83 @@
+// node --test scripts/app-server.test.mjs: what the local web host answers, addresses as sent.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { serveApp } from './app-server.mjs';
+
+/** One GET with the path exactly as given (fetch would tidy `..` away first). */
+function get(base, path) {
+  return new Promise((done, fail) => {
+    const req = request(`${base}${path}`, { path }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => done({ status: res.statusCode, body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('serve', () => {
+  const top = mkdtempSync(join(tmpdir(), 'serve-test-'));
+  const app = join(top, 'www');
+  let server;
+
+  before(async () => {
+    mkdirSync(join(app, 'assets'), { recursive: true });
+    writeFileSync(join(app, 'index.html'), '<p>the app</p>');
+    writeFileSync(join(app, 'assets', 'card.txt'), 'a card');
+    // Beside the served folder: never to be served, even under a name that starts like it.
+    writeFileSync(join(top, 'secret.txt'), 'secret');
+    mkdirSync(join(top, 'www-private'));
+    writeFileSync(join(top, 'www-private', 'key.txt'), 'secret');
+    server = await serveApp(app);
+  });
+
+  after(async () => {
+    await server.stop();
+    rmSync(top, { recursive: true, force: true });
+  });
+
+  it('answers 400 to malformed addresses and goes on serving', async () => {
+    for (const path of ['/%E0%A4%A', '/%', '/assets/%ZZ.txt', '/card%00.txt']) {
+      assert.equal((await get(server.url, path)).status, 400, path);
+      assert.deepEqual(await get(server.url, '/assets/card.txt'), { status: 200, body: 'a card' });
+    }
+  });
+
+  it('serves files, and the app for its routes', async () => {
+    const cases = {
+      '/': { status: 200, body: '<p>the app</p>' },
+      '/assets/card.txt': { status: 200, body: 'a card' },
+      '/assets/%63ard.txt': { status: 200, body: 'a card' },
+      '/bingo/easy': { status: 200, body: '<p>the app</p>' },
+      '/assets/missing.png': { status: 404, body: '' },
+    };
+    for (const [path, answer] of Object.entries(cases)) {
+      assert.deepEqual(await get(server.url, path), answer, path);
+    }
+  });
+
+  it('never serves a file outside its folder', async () => {
+    const paths = [
+      '/../secret.txt',
+      '/assets/../../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/%2E%2E/secret.txt',
+      '/..%2fsecret.txt',
+      '/%2e%2e%2fsecret.txt',
+      '/assets/..%2f..%2fsecret.txt',
+      '/..%2fwww-private%2fkey.txt',
+      `/${encodeURIComponent(join(top, 'secret.txt'))}`,
+    ];
+    for (const path of paths) {
+      const { body } = await get(server.url, path);
+      assert.ok(!body.includes('secret'), `${path} answered ${body}`);
+    }
+  });
+});

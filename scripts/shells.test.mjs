@@ -1,0 +1,218 @@
+// Checks on the phone shells' files, which no machine here can build: node --test scripts/shells.test.mjs
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+import sharp from 'sharp';
+import { root } from './ensure.mjs';
+
+const read = (rel) => readFileSync(join(root, rel), 'utf8');
+const sha = (bytes) => createHash('sha256').update(bytes).digest('hex');
+
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+const gradle = read('android/app/build.gradle');
+const infoPlist = read('ios/App/App/Info.plist');
+const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+const pkg = JSON.parse(read('package.json'));
+const appId = read('capacitor.config.ts').match(/appId: '([^']+)'/)[1];
+
+// Build output and the web copies that sync writes are not the shells' own files.
+const SKIPPED = new Set(['build', '.gradle', 'DerivedData', 'public']);
+
+function filesUnder(rel) {
+  return readdirSync(join(root, rel), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${rel}/${entry.name}`;
+    if (entry.isDirectory()) {
+      return SKIPPED.has(entry.name) ? [] : filesUnder(path);
+    }
+    return [path];
+  });
+}
+
+/** The pictures inside the project templates that the Capacitor command line ships, by hash. */
+function templatePictures() {
+  const dir = join(root, 'node_modules/@capacitor/cli/assets');
+  const pictures = new Map();
+  for (const archive of readdirSync(dir).filter((name) => name.endsWith('.tar.gz'))) {
+    const tar = gunzipSync(readFileSync(join(dir, archive)));
+    for (let at = 0; at + 512 <= tar.length && tar[at] !== 0; ) {
+      const field = (from, length) =>
+        tar
+          .subarray(at + from, at + from + length)
+          .toString('latin1')
+          .replace(/\0.*$/s, '');
+      const name = field(345, 155) ? `${field(345, 155)}/${field(0, 100)}` : field(0, 100);
+      const size = parseInt(field(124, 12).trim() || '0', 8);
+      if (/\.(png|jpe?g)$/i.test(name)) {
+        pictures.set(sha(tar.subarray(at + 512, at + 512 + size)), `${archive}: ${name}`);
+      }
+      at += 512 + Math.ceil(size / 512) * 512;
+    }
+  }
+  return pictures;
+}
+
+/** The value element that follows a key in a property list, as text. */
+function plistValue(text, key) {
+  const m = text.match(
+    new RegExp(`<key>${key}</key>\\s*(<(\\w+)\\s*/>|<(\\w+)>[\\s\\S]*?</\\3>)`, 'm'),
+  );
+  return m?.[1];
+}
+
+/** @type {[string, () => void | Promise<void>][]} */
+const checks = [
+  [
+    'no file in either shell is one of the template pictures',
+    () => {
+      const templates = templatePictures();
+      assert.ok(templates.size >= 20, `only ${templates.size} template pictures found`);
+      const left = [...filesUnder('android'), ...filesUnder('ios')].flatMap((rel) => {
+        const template = templates.get(sha(readFileSync(join(root, rel))));
+        return template ? [`${rel} = ${template}`] : [];
+      });
+      assert.deepEqual(left, []);
+    },
+  ],
+  [
+    'the Android manifest asks only for what the app uses',
+    () => {
+      for (const [rule, holds] of /** @type {[string, boolean][]} */ ([
+        ['nothing to back up', /android:allowBackup="false"/.test(manifest)],
+        ['no plain HTTP', /android:usesCleartextTraffic="false"/.test(manifest)],
+        ['no file provider', !/<provider\b/.test(manifest)],
+        ['the INTERNET permission stays', /android\.permission\.INTERNET/.test(manifest)],
+        [
+          'the speech engines are visible',
+          /<queries>[\s\S]*android\.intent\.action\.TTS_SERVICE[\s\S]*<\/queries>/.test(manifest),
+        ],
+        ['no other permission', (manifest.match(/<uses-permission\b/g) ?? []).length === 1],
+      ])) {
+        assert.ok(holds, rule);
+      }
+    },
+  ],
+  [
+    "the Android shell's code and tests live in the app's own package",
+    () => {
+      const java = filesUnder('android/app/src').filter((rel) => rel.endsWith('.java'));
+      assert.ok(
+        java.some((rel) => rel.includes('/androidTest/')),
+        'no instrumented test',
+      );
+      for (const rel of java) {
+        assert.match(read(rel), new RegExp(`^package ${appId.replaceAll('.', '\\.')};`, 'm'), rel);
+      }
+      assert.match(gradle, new RegExp(`applicationId "${appId}"`));
+      assert.match(gradle, /release \{\s*minifyEnabled false/);
+    },
+  ],
+  [
+    'both shells take their version from package.json',
+    () => {
+      assert.match(gradle, /JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/package\.json'\)\)/);
+      assert.match(gradle, /versionName appVersion\b/);
+      assert.doesNotMatch(gradle, /versionCode \d|versionName "/, 'a version written by hand');
+      const marketing = [...pbxproj.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1]);
+      assert.ok(marketing.length > 0);
+      assert.deepEqual(new Set(marketing), new Set([pkg.version]));
+    },
+  ],
+  [
+    'every Capacitor plugin the app depends on is synced into both shells',
+    () => {
+      const plugins = Object.keys(pkg.dependencies).filter(
+        (name) => /^@capacitor(-community)?\//.test(name) && !/\/(core|android|ios)$/.test(name),
+      );
+      assert.ok(plugins.length >= 4);
+      const settings = read('android/capacitor.settings.gradle');
+      const swift = read('ios/App/CapApp-SPM/Package.swift');
+      for (const name of plugins) {
+        assert.ok(settings.includes(`node_modules/${name}/android`), `${name} on Android`);
+        assert.ok(swift.includes(`node_modules/${name}"`), `${name} on iOS`);
+      }
+    },
+  ],
+  [
+    'the iPhone shell is named, exempt from export papers and turns every way on iPad',
+    () => {
+      assert.equal(plistValue(infoPlist, 'CFBundleDisplayName'), '<string>Tillowen</string>');
+      assert.equal(plistValue(infoPlist, 'ITSAppUsesNonExemptEncryption'), '<false/>');
+      const ipad = plistValue(infoPlist, 'UISupportedInterfaceOrientations~ipad') ?? '';
+      for (const way of ['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight']) {
+        assert.ok(ipad.includes(`<string>UIInterfaceOrientation${way}</string>`), way);
+      }
+      assert.match(pbxproj, new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = ${appId};`));
+    },
+  ],
+  [
+    'the privacy manifest declares nothing and is built into the app',
+    () => {
+      const privacy = read('ios/App/App/PrivacyInfo.xcprivacy');
+      assert.equal(plistValue(privacy, 'NSPrivacyTracking'), '<false/>');
+      for (const key of [
+        'NSPrivacyTrackingDomains',
+        'NSPrivacyCollectedDataTypes',
+        'NSPrivacyAccessedAPITypes',
+      ]) {
+        assert.equal(plistValue(privacy, key), '<array/>', key);
+      }
+      const file = pbxproj.match(
+        /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;/,
+      );
+      const build = pbxproj.match(
+        /(\w{24}) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/,
+      );
+      assert.ok(file && build, 'file reference and build file');
+      assert.equal(build[2], file[1]);
+      const group = pbxproj.match(/\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([^)]*)\)/);
+      assert.ok(group[1].includes(file[1]), 'in the App group');
+      const resources = pbxproj.match(/isa = PBXResourcesBuildPhase;[^)]*files = \(([^)]*)\)/);
+      assert.ok(resources[1].includes(build[1]), 'in the resources phase');
+    },
+  ],
+  [
+    'the launcher mask never cuts the adaptive icon, and the App Store icon is opaque',
+    async () => {
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        const path = join(
+          root,
+          `android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.png`,
+        );
+        const { data, info } = await sharp(path)
+          .ensureAlpha()
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        assert.equal(info.width, info.height);
+        // Every launcher keeps at least the centred circle of 66 of the 108 units.
+        const safe = (info.width * 33) / 108 + 1;
+        const centre = info.width / 2;
+        let outside = 0;
+        for (let y = 0; y < info.height; y++) {
+          for (let x = 0; x < info.width; x++) {
+            if (
+              data[(y * info.width + x) * 4 + 3] > 0 &&
+              Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > safe
+            ) {
+              outside++;
+            }
+          }
+        }
+        assert.equal(outside, 0, `${density}: pixels outside the safe circle`);
+      }
+      const catalog = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
+      const [entry] = JSON.parse(read(`${catalog}/Contents.json`)).images;
+      const meta = await sharp(join(root, catalog, entry.filename)).metadata();
+      assert.deepEqual(
+        [entry.size, meta.width, meta.height, meta.hasAlpha],
+        ['1024x1024', 1024, 1024, false],
+      );
+    },
+  ],
+];
+
+for (const [name, check] of checks) {
+  test(name, check);
+}

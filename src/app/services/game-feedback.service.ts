@@ -1,0 +1,125 @@
+import { DestroyRef, ElementRef, Injectable, InjectionToken, inject } from '@angular/core';
+
+import { listenForTaps } from './audio-unlock';
+import { Celebration, celebrate } from './celebration';
+import type { SoundPlayer } from './sound';
+import type { SoundName } from './sounds';
+import type { Speech } from './speech';
+
+/** The voice and the sound player, loaded on first use so that start-up carries neither. */
+export interface FeedbackParts {
+  speech(): Promise<Speech>;
+  sound(): Promise<SoundPlayer>;
+}
+
+const mute: Speech = { say: () => undefined, stop: () => undefined };
+const soundless: SoundPlayer = { play: () => () => undefined };
+
+let speech: Promise<Speech> | undefined;
+let sound: Promise<SoundPlayer> | undefined;
+
+export const FEEDBACK_PARTS = new InjectionToken<FeedbackParts>('voice and sound', {
+  providedIn: 'root',
+  factory: () => ({
+    speech: () =>
+      (speech ??= import('./speech').then(
+        (m) => m.appSpeech(),
+        () => mute,
+      )),
+    sound: () =>
+      (sound ??= import('./sound').then(
+        (m) => m.appSound(),
+        () => soundless,
+      )),
+  }),
+});
+
+/** Every sound is over by then; a screen forgets its sounds after this. */
+const SOUND_KEPT_MS = 2000;
+
+/**
+ * A game screen's voice, sounds and celebration. Each screen provides its own beside its frame;
+ * leaving the screen silences all three at once.
+ */
+@Injectable()
+export class GameFeedback {
+  private readonly parts = inject(FEEDBACK_PARTS);
+  private readonly host: HTMLElement | undefined = inject<ElementRef<HTMLElement>>(ElementRef, {
+    optional: true,
+  })?.nativeElement;
+  private sounds: { stop: () => void; until: number }[] = [];
+  private celebration?: Celebration;
+  private spoke = false;
+  private leaving = false;
+  private ended = false;
+
+  constructor() {
+    const stopListening = listenForTaps(document);
+    // Ionic keeps a screen alive through its leaving transition; it falls silent at the start.
+    const leave = () => {
+      this.leaving = true;
+      this.hush();
+    };
+    const enter = () => (this.leaving = false);
+    this.host?.addEventListener('ionViewWillLeave', leave);
+    this.host?.addEventListener('ionViewWillEnter', enter);
+    inject(DestroyRef).onDestroy(() => {
+      this.ended = true;
+      stopListening();
+      this.host?.removeEventListener('ionViewWillLeave', leave);
+      this.host?.removeEventListener('ionViewWillEnter', enter);
+      this.hush();
+    });
+  }
+
+  /** Speaks the text, cutting off whatever is still being spoken. */
+  say(text: string): void {
+    if (this.silent) {
+      return;
+    }
+    this.spoke = true;
+    void this.parts.speech().then((voice) => {
+      if (!this.silent) {
+        voice.say(text);
+      }
+    });
+  }
+
+  play(name: SoundName): void {
+    if (this.silent) {
+      return;
+    }
+    void this.parts.sound().then((player) => {
+      if (this.silent) {
+        return;
+      }
+      const now = performance.now();
+      this.sounds = this.sounds.filter((s) => s.until > now);
+      this.sounds.push({ stop: player.play(name), until: now + SOUND_KEPT_MS });
+    });
+  }
+
+  /** A burst of stars over the host (the screen by default). */
+  celebrate(host?: Element): void {
+    if (this.silent) {
+      return;
+    }
+    this.celebration?.stop();
+    this.celebration = celebrate(host ?? this.host);
+  }
+
+  private get silent(): boolean {
+    return this.leaving || this.ended;
+  }
+
+  private hush(): void {
+    this.celebration?.stop();
+    this.celebration = undefined;
+    this.sounds.forEach((s) => s.stop());
+    this.sounds = [];
+    if (this.spoke) {
+      this.spoke = false;
+      void this.parts.speech().then((voice) => voice.stop());
+    }
+  }
+}
