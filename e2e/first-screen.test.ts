@@ -278,7 +278,7 @@ test.describe('a framework that cannot load', () => {
 
 test.describe("the first screen's pictures", () => {
   for (const [where, open] of [
-    ['home picture', async () => undefined],
+    ['home picture', () => Promise.resolve()],
     ['chooser picture', (page: Page) => startGame(page, 'Bingo')],
   ] as const) {
     test(`a press on a ${where} opens no picture menu, drags nothing and selects nothing`, async ({

@@ -325,7 +325,8 @@ export async function workerHoldsEverything(page: Page): Promise<void> {
           if (!navigator.serviceWorker.controller) {
             return false;
           }
-          const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+          const response = await fetch('/ngsw.json', { cache: 'no-store' });
+          const manifest = (await response.json()) as { assetGroups: { urls: string[] }[] };
           const urls: string[] = manifest.assetGroups.flatMap(
             (group: { urls: string[] }) => group.urls,
           );

@@ -4,13 +4,13 @@ import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
 
+import { serveApp } from '../scripts/app-server.mjs';
 import {
   dialog,
   difficultyPicture,
   expect,
   expectDialog,
   homeTitle,
-  serveBuild,
   startGame,
   tapDialogButton,
   test,
@@ -32,7 +32,10 @@ function publish(site: string, build: string): void {
   );
   writeFileSync(index, html);
   const manifestFile = join(site, 'ngsw.json');
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as {
+    hashTable: Record<string, string>;
+    timestamp: number;
+  };
   manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
   manifest.timestamp = Date.now();
   writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
@@ -55,8 +58,8 @@ function installVisibility(): void {
       document.dispatchEvent(new Event('visibilitychange'));
     },
   });
-  navigator.serviceWorker.addEventListener('message', (event) => {
-    if (event.data?.type === 'VERSION_READY') {
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
+    if (event.data.type === 'VERSION_READY') {
       marks.readyAt = performance.timeOrigin + performance.now();
     }
   });
@@ -93,15 +96,15 @@ test.describe('web updates', () => {
     test.setTimeout(120_000);
     const site = testInfo.outputPath('site');
     cpSync(dir, site, { recursive: true });
-    const server = await serveBuild(site);
+    const server = await serveApp(site);
     try {
       await page.addInitScript(installVisibility);
-      await page.goto(server.url);
+      await page.goto(`${server.url}/`);
       await workerHoldsEverything(page);
 
       publish(site, 'B');
       const launched = Date.now();
-      await page.goto(server.url);
+      await page.goto(`${server.url}/`);
       await expect(homeTitle(page)).toHaveText('Tillowen');
       expect(await build(page)).toBe('A');
       await page.evaluate(() => Object.assign(window, { sameLaunch: true }));

@@ -40,9 +40,13 @@ export class FirstScreen {
       }
       if (game?.chooser === 'prophets') {
         // The finger is on the way: the chooser's large picture starts coming now.
-        button.addEventListener('pointerdown', () => this.loadChooserPicture(), { passive: true });
+        button.addEventListener('pointerdown', () => void this.loadChooserPicture(), {
+          passive: true,
+        });
       }
     });
+    // The home screen answers taps from now on, as the page says for whoever measures it.
+    document.documentElement.dataset['homeReady'] = '';
   }
 
   /** A chooser or a taken game is on the screen. */
