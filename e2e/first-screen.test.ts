@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
@@ -23,6 +23,7 @@ import {
 } from './support';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
+const production = existsSync(join(dir, 'ngsw-worker.js'));
 
 /** The first screen's own scripts: index.html's module script and all it imports statically. */
 function firstScreenScripts(): string[] {
@@ -135,6 +136,7 @@ test.describe('before the first tap', () => {
   test('only the first screen runs: at most 5 KB of compressed script, none of the framework', async ({
     page,
   }) => {
+    test.skip(!production, 'a development build is neither minified nor small');
     const own = firstScreenScripts();
     const compressed = own
       .map((file) => brotliCompressSync(readFileSync(join(dir, file))).length)

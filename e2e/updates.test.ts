@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
@@ -89,6 +89,10 @@ async function toBackgroundAndBack(page: Page): Promise<number> {
 
 test.describe('web updates', () => {
   test.use({ serviceWorkers: 'allow' });
+  test.skip(
+    !existsSync(join(dir, 'ngsw-worker.js')),
+    'a development build registers no service worker',
+  );
 
   test('a launch after a new version plays on undisturbed; back home from the background, the new one shows', async ({
     page,
