@@ -1,5 +1,6 @@
 // The first screen's script: the home screen in index.html answers taps with this alone, and
 // the framework (Angular and Ionic) is fetched and started only when it is needed.
+import { difficultyOptions } from './app/components/chooser/chooser-options';
 import { homeGames } from './app/home/home-games';
 import { screenLoaders } from './app/screen-loaders';
 import { inPhoneShell, readyPhoneShell } from './app/services/phone-shell';
@@ -81,8 +82,8 @@ function soonAfter(run: () => void): void {
 }
 
 // Once the page has loaded and its pictures show, the framework and the games come down in the
-// background, unrun; the person quiz and the chooser picture of today's leaders wait for a tap
-// that wants them.
+// background, unrun, and the size chooser's pictures too; the person quiz and the pictures of
+// its chooser wait for a tap that wants them.
 addEventListener(
   'load',
   () =>
@@ -94,6 +95,11 @@ addEventListener(
           [loadFramework, home, bingo, wordsearch, memory, templeMatching].map(at),
           [screenLoaders.prophetMatching, loadChooserPicture].map(at),
         ).catch(() => undefined);
+        for (const option of difficultyOptions('pictures')) {
+          const picture = new Image();
+          picture.src = option.src;
+          void picture.decode().catch(() => undefined);
+        }
       }),
     ),
   { once: true },

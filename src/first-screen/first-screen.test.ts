@@ -3,7 +3,12 @@ import { FirstScreen } from './first-screen';
 
 type Step = ['tap', string] | ['choose', string] | ['outside'] | ['ready'] | ['fail'];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** Past the next frame and the task after it, where the first screen's follow-ups run. */
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+};
 
 /** The first screen over a stand-in framework that starts when the test says so. */
 async function play(steps: Step[]) {
@@ -60,8 +65,9 @@ async function play(steps: Step[]) {
 
 describe('the first screen hands over to the framework', () => {
   beforeAll(() => {
-    // No motion in these tests: a closing chooser leaves at once.
+    // No motion in these tests: a closing chooser leaves at once; a frame comes at once.
     window.matchMedia = (() => ({ matches: true })) as unknown as typeof window.matchMedia;
+    window.requestAnimationFrame = (frame) => window.setTimeout(() => frame(performance.now()));
   });
 
   it.each<[string, Step[], Partial<Awaited<ReturnType<typeof play>>>]>([

@@ -60,7 +60,7 @@ export class FirstScreen {
     if (this.busy) {
       return;
     }
-    this.start();
+    this.afterPaint(() => void this.started());
     if (!game.chooser) {
       button.classList.add('pressed');
       this.go(game.path);
@@ -104,30 +104,45 @@ export class FirstScreen {
     return chooser;
   }
 
-  private start(): void {
-    this.home ??= this.startFramework().then(
-      (home) => {
-        this.ready = true;
-        this.handOverIfIdle();
-        return home;
-      },
-      (err: unknown) => {
-        this.fail(err);
-        throw err;
-      },
-    );
-    this.home.catch(() => undefined);
+  /**
+   * Runs once the answer to a tap (a chooser, a pressed picture) is on the screen: the
+   * framework's code, run first, would hold that frame back.
+   */
+  private afterPaint(run: () => void): void {
+    requestAnimationFrame(() => setTimeout(run));
+  }
+
+  /** The framework, started on first need; a failure is said once, through fail(). */
+  private started(): Promise<HomeStarts> {
+    if (!this.home) {
+      const home = this.startFramework().then(
+        (started) => {
+          this.ready = true;
+          this.handOverIfIdle();
+          return started;
+        },
+        (err: unknown) => {
+          this.fail(err);
+          throw err;
+        },
+      );
+      home.catch(() => undefined);
+      this.home = home;
+    }
+    return this.home;
   }
 
   private go(path: string, key?: string): void {
     this.leaving = true;
-    // A framework that fails has said so already, through fail().
-    void this.home?.then(
-      (home) => {
-        home.startGameAt(path, key);
-        this.handOver();
-      },
-      () => undefined,
+    this.afterPaint(
+      () =>
+        void this.started().then(
+          (home) => {
+            home.startGameAt(path, key);
+            this.handOver();
+          },
+          () => undefined,
+        ),
     );
   }
 
