@@ -159,10 +159,11 @@ test.describe('before the first tap', () => {
     await expect(page.locator('app-home')).toHaveCount(0);
   });
 
-  test('the games come down unrun after the page has loaded; the portraits do not', async ({
+  test('the games and the chooser pictures come down unrun after the page has loaded; the portraits do not', async ({
     page,
   }) => {
-    const bodies: string[] = [];
+    // Each file once, by its address: the warm-up reads a file and then preloads it.
+    const files = new Map<string, string>();
     let inFlight = 0;
     page.on('request', (request) => {
       inFlight += request.url().endsWith('.js') ? 1 : 0;
@@ -172,11 +173,12 @@ test.describe('before the first tap', () => {
     });
     page.on('response', async (response) => {
       if (response.url().endsWith('.js')) {
-        bodies.push(await response.text().catch(() => ''));
+        files.set(response.url(), await response.text().catch(() => ''));
         inFlight--;
       }
     });
-    const fetched = (selector: string) => bodies.some((body) => body.includes(`[["${selector}"]]`));
+    const fetched = (selector: string) =>
+      [...files.values()].some((body) => body.includes(`[["${selector}"]]`));
     const screens = ['app-root', 'app-home', 'app-bingo', 'app-wordsearch', 'app-memory'];
     await openHome(page);
     // A while after the pictures show, with no tap.
@@ -186,8 +188,9 @@ test.describe('before the first tap', () => {
     await page.waitForTimeout(500);
     expect(inFlight).toBe(0);
     expect(fetched('app-prophet-matching')).toBe(false);
-    expect(bodies.filter((body) => body.includes('data:image/jpeg;base64'))).toEqual([]);
-    // The person chooser brings its embedded picture with it.
+    // Of the pictures embedded in script, only the person chooser's own has come.
+    const embedded = [...files.values()].filter((body) => body.includes('data:image/jpeg;base64'));
+    expect(embedded.length).toBe(1);
     await startGame(page, 'Prophet Matching');
     await expect(openChooser(page).locator('img').first()).toHaveAttribute(
       'src',

@@ -1,6 +1,6 @@
 // The first screen's script: the home screen in index.html answers taps with this alone, and
 // the framework (Angular and Ionic) is fetched and started only when it is needed.
-import { difficultyOptions } from './app/components/chooser/chooser-options';
+import { difficultyOptions, prophetOptions } from './app/components/chooser/chooser-options';
 import { homeGames } from './app/home/home-games';
 import { screenLoaders } from './app/screen-loaders';
 import { inPhoneShell, readyPhoneShell } from './app/services/phone-shell';
@@ -67,35 +67,33 @@ if (typeof ngDevMode !== 'undefined' && !ngDevMode && !inPhoneShell()) {
   startWebUpdates(homeShowing);
 }
 
-/** A child looks at the screen before tapping it; the code comes down meanwhile. */
-const WARM_UP_DELAY_MS = 1000;
-
-/** Runs a while after the pictures show, once the browser has nothing else to do. */
-function soonAfter(run: () => void): void {
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(run, { timeout: 2000 });
-    } else {
-      run();
-    }
-  }, WARM_UP_DELAY_MS);
+/** Runs once the browser has nothing else to do, or soon where it cannot say. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: 1000 });
+  } else {
+    setTimeout(run, 100);
+  }
 }
 
-// Once the page has loaded and its pictures show, the framework and the games come down in the
-// background, unrun, and the size chooser's pictures too; the person quiz and the pictures of
-// its chooser wait for a tap that wants them.
+// Once the page has loaded and its pictures show, the framework, the games and the choosers'
+// pictures come down in the background, unrun; the person quiz with its portraits waits for a
+// tap that wants it.
 addEventListener(
   'load',
   () =>
     void painted.then(() =>
-      soonAfter(() => {
+      whenIdle(() => {
         const at = (load: () => unknown) => importedBy(load, import.meta.url);
         const { home, bingo, wordsearch, memory, templeMatching } = screenLoaders;
         void warmUp(
-          [loadFramework, home, bingo, wordsearch, memory, templeMatching].map(at),
-          [screenLoaders.prophetMatching, loadChooserPicture].map(at),
+          [loadFramework, home, bingo, wordsearch, memory, templeMatching, loadChooserPicture].map(
+            at,
+          ),
+          [at(screenLoaders.prophetMatching)],
         ).catch(() => undefined);
-        for (const option of difficultyOptions('pictures')) {
+        const files = [...difficultyOptions('pictures'), ...prophetOptions('')];
+        for (const option of files.filter((file) => file.src)) {
           const picture = new Image();
           picture.src = option.src;
           void picture.decode().catch(() => undefined);

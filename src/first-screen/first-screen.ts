@@ -105,11 +105,11 @@ export class FirstScreen {
   }
 
   /**
-   * Runs once the answer to a tap (a chooser, a pressed picture) is on the screen: the
-   * framework's code, run first, would hold that frame back.
+   * Runs once the answer to a tap (a chooser, a pressed picture) is on the screen, its pictures
+   * decoded with the frame after: the framework's code, run first, would hold those frames back.
    */
   private afterPaint(run: () => void): void {
-    requestAnimationFrame(() => setTimeout(run));
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)));
   }
 
   /** The framework, started on first need; a failure is said once, through fail(). */
