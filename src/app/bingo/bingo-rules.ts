@@ -41,9 +41,14 @@ export function isFree(space: BingoSpace): boolean {
   return space.image.includes('free_space');
 }
 
+/** The cell's picture in words, as a screen reader and the app's voice say it. */
+export function pictureName(space: BingoSpace): string {
+  return isFree(space) ? 'Free space' : nameOf(space.image);
+}
+
 /** What a screen reader says for a cell: its picture, and whether it is marked. */
 export function spokenName(space: BingoSpace): string {
-  const picture = isFree(space) ? 'Free space' : nameOf(space.image);
+  const picture = pictureName(space);
   return space.highlighted ? `${picture}, marked` : picture;
 }
 

@@ -6,6 +6,7 @@ import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { BingoSpace } from '../models/bingo-space';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
+import { GameFeedback } from '../services/game-feedback.service';
 import { RandomService } from '../services/random.service';
 import * as rules from './bingo-rules';
 
@@ -15,7 +16,7 @@ import * as rules from './bingo-rules';
   styleUrl: 'bingo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, GameToolbarComponent],
-  providers: [GameFrame],
+  providers: [GameFrame, GameFeedback],
 })
 export class BingoPage {
   private readonly frame = inject(GameFrame);
@@ -62,6 +63,12 @@ export class BingoPage {
       this.showEnd('Bingo!', true);
     } else if (outcome === 'blackout') {
       this.showEnd('Blackout!', false);
+    } else if (outcome === 'played') {
+      // The winning tap is greeted by the win alone, whose header is spoken instead.
+      this.frame.feedback.play('tap');
+      if (space.highlighted) {
+        this.frame.feedback.say(rules.pictureName(space));
+      }
     }
   }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 
+import { GameFeedback } from '../services/game-feedback.service';
 import { GameFrame } from './game-frame.service';
 
 /** An overlay whose creation and presentation the test releases step by step. */
@@ -27,9 +28,11 @@ function setUp() {
   const created = new Promise<void>((resolve) => (release = resolve));
   const loadingCtrl = { create: vi.fn(async () => created.then(() => overlay)) };
   const view = { markForCheck: vi.fn() };
+  const feedback = { say: vi.fn(), play: vi.fn(), celebrate: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       GameFrame,
+      { provide: GameFeedback, useValue: feedback },
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: AlertController, useValue: {} },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
@@ -38,7 +41,7 @@ function setUp() {
     ],
   });
   const frame = TestBed.inject(GameFrame);
-  return { frame, overlay, release, view, loadingCtrl };
+  return { frame, overlay, release, view, loadingCtrl, feedback };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,6 +2,8 @@ import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 
+import { GameFeedback } from '../services/game-feedback.service';
+
 export const PLAY_AGAIN_QUESTION = 'Do you want to play again?';
 
 export interface DialogButton {
@@ -20,8 +22,9 @@ export interface EndDialog {
 
 /**
  * What every game screen shares: the "Loading..." overlay, the record of the navigation
- * that made the screen, one-shot timers and the end-of-game dialog. Each screen provides
- * its own instance, and everything it holds ends with the screen.
+ * that made the screen, one-shot timers, the end-of-game dialog, and the screen's voice and
+ * sounds. Each screen provides its own instance (with its GameFeedback beside it), and
+ * everything it holds ends with the screen.
  */
 @Injectable()
 export class GameFrame {
@@ -30,6 +33,8 @@ export class GameFrame {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly view = inject(ChangeDetectorRef);
+  /** The screen's voice, sounds and celebration, which fall silent as the screen is left. */
+  readonly feedback = inject(GameFeedback);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private overlay?: HTMLIonLoadingElement;
@@ -134,14 +139,18 @@ export class GameFrame {
     await alert.present();
   }
 
-  /** The end of a game: "Exit" (a tap outside does the same), any extra buttons, "Play Again". */
+  /**
+   * The end of a game: "Exit" (a tap outside does the same), any extra buttons, "Play Again".
+   * Every such end is a win: its header is spoken, the win sounds, and stars burst over the
+   * board while the dialog opens, never holding it up.
+   */
   offerPlayAgain(
     header: string,
     questionAs: EndDialog['questionAs'],
     playAgain: () => void,
     extraButtons: DialogButton[] = [],
   ): Promise<void> {
-    return this.showEndDialog({
+    const shown = this.showEndDialog({
       header,
       questionAs,
       buttons: [
@@ -150,6 +159,10 @@ export class GameFrame {
         { text: 'Play Again', action: playAgain },
       ],
     });
+    this.feedback.say(header);
+    this.feedback.play('win');
+    this.feedback.celebrate();
+    return shown;
   }
 
   /** Back to the home screen, which discards this one. */

@@ -5,7 +5,9 @@ import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
+import { captionOf, nameOf } from '../models/key-names';
 import { MemorySpace } from '../models/memory-space';
+import { GameFeedback } from '../services/game-feedback.service';
 import { RandomService } from '../services/random.service';
 import * as rules from './memory-rules';
 
@@ -15,7 +17,7 @@ import * as rules from './memory-rules';
   styleUrl: 'memory.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, GameToolbarComponent],
-  providers: [GameFrame],
+  providers: [GameFrame, GameFeedback],
 })
 export class MemoryPage implements rules.Attempt {
   private readonly frame = inject(GameFrame);
@@ -52,10 +54,18 @@ export class MemoryPage implements rules.Attempt {
 
   flipCard(card: MemorySpace): void {
     const outcome = rules.flip(this, card);
+    const { feedback } = this.frame;
+    // One sound a card: the second card's tells how the pair went, and the last pair's is the win.
     if (outcome === 'pair' && this.checkForWin()) {
       void this.frame.offerPlayAgain('You Win', 'subHeader', () => this.playAgain());
+    } else if (outcome === 'pair') {
+      feedback.play('right');
+      feedback.say(captionOf(nameOf(card.image)));
     } else if (outcome === 'wrong') {
+      feedback.play('wrong');
       this.frame.after(rules.WRONG_PAIR_LOOK_MS, () => rules.turnBack(this, card));
+    } else if (outcome === 'first') {
+      feedback.play('tap');
     }
   }
 

@@ -9,6 +9,7 @@ import { Prophet } from '../models/prophet';
 import { insertAtDrawnPosition } from '../quiz/matching-quiz';
 import { QuizBoardComponent } from '../quiz/quiz-board.component';
 import { QuizScreen } from '../quiz/quiz-screen';
+import { GameFeedback } from '../services/game-feedback.service';
 import { PersonSet, prophetTypeFrom, settledProphetType } from './prophet-sets';
 
 export const NUM_INCORRECT = 3;
@@ -18,7 +19,7 @@ export const NUM_INCORRECT = 3;
   templateUrl: 'prophet-matching.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, GameToolbarComponent, QuizBoardComponent],
-  providers: [GameFrame],
+  providers: [GameFrame, GameFeedback],
 })
 export class ProphetMatchingPage extends QuizScreen<Prophet> {
   /** The sets by key; bound once the screen has entered. */

@@ -314,3 +314,43 @@ describe('taps and the lock', () => {
     expect(onWin).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('what the screen is told', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('each new question with its answer and each tap that counted, never an ignored tap', () => {
+    const told: string[] = [];
+    const quiz = new MatchingQuiz<Entry>({
+      keyOf: (entry) => entry.key,
+      arrange: shuffleTogether,
+      decoyCount: 3,
+      random: seededRandom(3),
+      after: (ms, action) => setTimeout(action, ms),
+      onWin: () => told.push('win'),
+      onQuestion: (answer) => told.push(`question ${answer.key}`),
+      onGuess: (record) => told.push(`${record.isCorrect ? 'right' : 'wrong'} ${record.key}`),
+    });
+    quiz.newGame(setOf(['w', 'x', 'y', 'z']));
+    const expected: string[] = [];
+    for (let q = 0; q < 4; q++) {
+      const answer = answerOf(quiz);
+      const [wrong, other] = quiz.display!.filter((entry) => !entry.isCorrect);
+      expected.push(`question ${answer.key}`, `wrong ${wrong.key}`, `right ${answer.key}`);
+      quiz.guess(wrong);
+      // A picture marked already, the answer again, and a tap during the pause: all ignored.
+      quiz.guess(wrong);
+      quiz.guess(answer);
+      quiz.guess(answer);
+      quiz.guess(other);
+      vi.advanceTimersByTime(NEXT_QUESTION_DELAY);
+    }
+    expected.push('win');
+    quiz.display!.forEach((entry) => quiz.guess(entry));
+    expect(told).toEqual(expected);
+
+    told.length = 0;
+    quiz.newGame(setOf(['w', 'x', 'y', 'z']));
+    expect(told).toEqual([`question ${answerOf(quiz).key}`]);
+  });
+});

@@ -1,12 +1,14 @@
 import { inject } from '@angular/core';
 
 import { GameFrame } from '../frame/game-frame.service';
+import { captionOf, nameOf } from '../models/key-names';
 import { intFromUnit } from '../services/random';
 import { Arrangement, MatchingQuiz, QuizRecord, shuffle } from './matching-quiz';
 
 /**
- * What both quiz screens share: the frame, the engine, the enter step, the random draws and the
- * win dialog. Each screen adds its data, its record and its own names for the engine's parts.
+ * What both quiz screens share: the frame, the engine, the enter step, the random draws, the
+ * spoken names, the sounds of the taps and the win dialog. Each screen adds its data, its record
+ * and its own names for the engine's parts.
  */
 export abstract class QuizScreen<R extends QuizRecord> {
   protected readonly frame = inject(GameFrame);
@@ -26,7 +28,18 @@ export abstract class QuizScreen<R extends QuizRecord> {
       random: (min, max) => this.randomIntFromInterval(min, max),
       after: (ms, action) => this.frame.after(ms, action),
       onWin: () => void this.frame.offerPlayAgain('You Win!', 'subHeader', () => this.init()),
+      // A child who cannot read yet hears the name to find, as the caption shows it.
+      onQuestion: (answer) => this.frame.feedback.say(captionOf(nameOf(keyOf(answer)))),
+      onGuess: (record) => this.frame.feedback.play(record.isCorrect ? 'right' : 'wrong'),
     });
+  }
+
+  /** A tap on the caption says its name again. */
+  sayCaption(): void {
+    const name = this.quiz.caption();
+    if (name) {
+      this.frame.feedback.say(captionOf(name));
+    }
   }
 
   /** Starts a new game: a new queue of every entry, and its first question. */

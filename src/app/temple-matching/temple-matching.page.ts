@@ -8,6 +8,7 @@ import { TEMPLES } from '../models/temples';
 import { shuffleTogether } from '../quiz/matching-quiz';
 import { QuizBoardComponent } from '../quiz/quiz-board.component';
 import { QuizScreen } from '../quiz/quiz-screen';
+import { GameFeedback } from '../services/game-feedback.service';
 
 export const NUM_INCORRECT = 3;
 
@@ -16,7 +17,7 @@ export const NUM_INCORRECT = 3;
   templateUrl: 'temple-matching.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, GameToolbarComponent, QuizBoardComponent],
-  providers: [GameFrame],
+  providers: [GameFrame, GameFeedback],
 })
 export class TempleMatchingPage extends QuizScreen<Temple> {
   constructor() {

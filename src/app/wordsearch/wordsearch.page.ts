@@ -15,9 +15,11 @@ import { bulb } from 'ionicons/icons';
 
 import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { GameFeedback } from '../services/game-feedback.service';
 import { RandomService } from '../services/random.service';
 import { BoardFit, Size, boardWidthFor, fitBoard, listBeside } from './board-fit';
 import { buildBoard } from './board-generator';
+import { ListTap } from './list-tap';
 import * as selection from './selection';
 import { WordBoard, emptyBoard } from './word-cell';
 import { difficultySizeMap, numWordsFor } from './word-list';
@@ -28,7 +30,7 @@ import { difficultySizeMap, numWordsFor } from './word-list';
   styleUrl: 'wordsearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent],
-  providers: [GameFrame],
+  providers: [GameFrame, GameFeedback],
 })
 export class WordsearchPage {
   private readonly frame = inject(GameFrame);
@@ -46,6 +48,11 @@ export class WordsearchPage {
   private lastEnd: Element | null = null;
   /** A mouse drag is in progress: only it answers mouse moves and releases. */
   private mouseDragging = false;
+  /** A tap on a word of the list says the word. */
+  private readonly listTap = new ListTap(
+    () => this.list().nativeElement,
+    (x, y) => document.elementFromPoint(x, y),
+  );
 
   size?: number;
   numWords = 0;
@@ -166,11 +173,21 @@ export class WordsearchPage {
     return selection.moveTo(this.board, this.startId(), end.id);
   }
 
-  touchEnd(): void {
+  /** The release test; `tapped` is the word of the list that the touch tapped, if any. */
+  touchEnd(tapped?: string): void {
     this.isDragging = false;
     this.releases++;
+    const found = this.wordsFoundIdx;
     if (selection.release(this)) {
+      // The last word is greeted by the win alone.
       this.showEnd();
+    } else if (this.wordsFoundIdx > found) {
+      this.frame.feedback.play('right');
+      this.frame.feedback.say(
+        selection.hiddenWord(this.words, this.wordsFound[found]) ?? this.wordsFound[found],
+      );
+    } else if (tapped) {
+      this.frame.feedback.say(tapped);
     }
   }
 
@@ -220,14 +237,7 @@ export class WordsearchPage {
   }
 
   private showEnd(): void {
-    void this.frame.showEndDialog({
-      header: 'You Win!',
-      questionAs: 'message',
-      buttons: [
-        { text: 'Exit', role: 'cancel', action: () => this.frame.exit() },
-        { text: 'Play Again', action: () => this.playAgain() },
-      ],
-    });
+    void this.frame.offerPlayAgain('You Win!', 'message', () => this.playAgain());
   }
 
   private playAgain(): void {
@@ -256,6 +266,7 @@ export class WordsearchPage {
       'touchstart',
       (event) => {
         consume(event);
+        this.listTap.begin(event.target);
         this.frame.run(() => this.touchStart(event.target));
       },
       consumed,
@@ -265,7 +276,11 @@ export class WordsearchPage {
       (event) => {
         consume(event);
         const touch = event.changedTouches[0];
-        if (touch && this.touchMove(touch.clientX, touch.clientY)) {
+        if (!touch) {
+          return;
+        }
+        this.listTap.move(touch.clientX, touch.clientY);
+        if (this.touchMove(touch.clientX, touch.clientY)) {
           this.view.markForCheck();
         }
       },
@@ -275,7 +290,9 @@ export class WordsearchPage {
       'touchend',
       (event) => {
         consume(event);
-        this.frame.run(() => this.touchEnd());
+        const touch = event.changedTouches[0];
+        const tapped = touch && this.listTap.end(touch.clientX, touch.clientY);
+        this.frame.run(() => this.touchEnd(tapped));
       },
       consumed,
     );
@@ -286,6 +303,7 @@ export class WordsearchPage {
         if (event.button === 0 && !fromTouch(event)) {
           event.preventDefault();
           this.mouseDragging = true;
+          this.listTap.begin(event.target);
           this.frame.run(() => this.touchStart(event.target));
         }
       },
@@ -294,7 +312,11 @@ export class WordsearchPage {
     document.addEventListener(
       'mousemove',
       (event) => {
-        if (this.mouseDragging && this.touchMove(event.clientX, event.clientY)) {
+        if (!this.mouseDragging) {
+          return;
+        }
+        this.listTap.move(event.clientX, event.clientY);
+        if (this.touchMove(event.clientX, event.clientY)) {
           this.view.markForCheck();
         }
       },
@@ -305,7 +327,8 @@ export class WordsearchPage {
       (event) => {
         if (this.mouseDragging && event.button === 0) {
           this.mouseDragging = false;
-          this.frame.run(() => this.touchEnd());
+          const tapped = this.listTap.end(event.clientX, event.clientY);
+          this.frame.run(() => this.touchEnd(tapped));
         }
       },
       { signal },
