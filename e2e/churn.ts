@@ -12,7 +12,7 @@ import {
   snapshot,
   watchPlay,
 } from './random-play';
-import { Finger, difficultyPicture, letterBoardPicture } from './support';
+import { Finger, difficultyPicture, letterBoardPicture, pastDoubleTap } from './support';
 
 /** What a page holds after a forced garbage collection. */
 export interface Figures {
@@ -369,6 +369,10 @@ export class Churn {
       await this.page.locator(`${screen} ion-back-button`).tap();
     }
     await this.rest();
+    if (how === 'exit') {
+      // The app holds back taps for a moment after a dialog has left a game.
+      await pastDoubleTap(this.page);
+    }
     if (await this.page.locator(screen).count()) {
       this.problems.push(`${screen} is still in the document after leaving`);
     }

@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { serveApp } from '../scripts/app-server.mjs';
 import {
   difficultyPicture,
@@ -5,6 +8,7 @@ import {
   expectDialog,
   startGame,
   test,
+  unknownAddresses,
   waitForOverlayGone,
 } from './support';
 
@@ -12,6 +16,10 @@ const dir = process.env['E2E_DIR'] ?? 'www';
 
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
+  test.skip(
+    !existsSync(join(dir, 'ngsw-worker.js')),
+    'a development build registers no service worker',
+  );
 
   test('after one visit the app starts and plays with no server at all', async ({ page }) => {
     // A server of its own on a free port, so that the test can take it away.
@@ -40,6 +48,12 @@ test.describe('offline', () => {
         .toBe(true);
     } finally {
       await server.stop();
+    }
+    // Addresses the app does not know lead home offline too.
+    for (const address of unknownAddresses) {
+      await page.goto(`${server.url}${address}`);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
     }
     await page.reload();
     await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');

@@ -1,6 +1,7 @@
 import { CDPSession, Locator, Page, expect, test as base } from '@playwright/test';
 
 import { markPresented } from '../scripts/phone.mjs';
+import { DOUBLE_TAP_MS } from '../src/app/frame/double-tap';
 
 /** Lines the test harness itself writes: workers are kept out of all but the offline test. */
 const harnessLines = /^Service Worker registration blocked by Playwright/;
@@ -84,6 +85,9 @@ export function overlaysSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { overlaysSeen: string[] }).overlaysSeen);
 }
 
+/** Addresses the route table does not know: each must lead to the home screen. */
+export const unknownAddresses = ['/nothing-here', '/bingo/extra', '/Home', '/home/more/deep/down'];
+
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
@@ -129,9 +133,27 @@ export async function expectDialog(
   await expect(alert.locator('button.alert-button')).toHaveText(buttons);
 }
 
+/** The pause before a next tap: the app holds back a tap that comes as a double tap's second. */
+export function pastDoubleTap(page: Page): Promise<void> {
+  return page.waitForTimeout(DOUBLE_TAP_MS);
+}
+
+/**
+ * Waits, once a dialog has closed, as long as a child's next tap would: past a double tap, and
+ * when the dialog left the game ("Exit", or a tap beside it), past the home screen's coming in.
+ */
+async function afterDialog(page: Page, leftTheGame: boolean): Promise<void> {
+  await expect(dialog(page)).toHaveCount(0);
+  if (leftTheGame) {
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  }
+  await pastDoubleTap(page);
+}
+
 export async function tapDialogButton(page: Page, text: string): Promise<void> {
   await dialog(page).locator('button.alert-button', { hasText: text }).tap();
-  await expect(dialog(page)).toHaveCount(0);
+  await afterDialog(page, text === 'Exit');
 }
 
 /** An overlay ('ion-popover', 'ion-alert') once it has finished opening. */
@@ -143,7 +165,7 @@ export function presented(page: Page, overlay: string): Locator {
 export async function tapOutsideDialog(page: Page): Promise<void> {
   await expect(presented(page, 'ion-alert')).toHaveCount(1);
   await page.touchscreen.tap(10, 10);
-  await expect(dialog(page)).toHaveCount(0);
+  await afterDialog(page, true);
 }
 
 export async function tapBack(page: Page): Promise<void> {

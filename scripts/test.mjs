@@ -1,7 +1,8 @@
 // npm test: installs what is missing, then runs the checks on the scripts' own work
 // (scripts/*.test.mjs: the phone shells' files, the local web host), the unit tests, builds the app
-// and runs the browser tests; arguments go to Playwright. npm run test:e2e (node scripts/test.mjs
-// e2e) builds and runs the browser tests alone.
+// and runs the browser tests against the production build and then a development build; arguments
+// go to Playwright. npm run test:e2e (node scripts/test.mjs e2e) builds and runs the browser tests
+// alone.
 // The browser tests serve the build on E2E_PORT, or on a free port when it is not set; a port that
 // is already taken stops the run, since whatever listens there may be another app.
 import { readdirSync } from 'node:fs';
@@ -45,4 +46,11 @@ run('npx', ['ng', 'build']);
 // A free port is found only now, just before use.
 const port = givenPort ?? String(await tryPort(0));
 run('npx', ['playwright', 'test', ...playwrightArgs], { env: { ...process.env, E2E_PORT: port } });
+// A development build runs Angular's own checks, whose warnings (a whole list re-created by its
+// track, say) the production build never writes; every browser test fails on a warning.
+run('npx', ['ng', 'build', '--configuration', 'development', '--output-path', 'www-dev']);
+const devPort = process.env.E2E_DEV_PORT ?? String(await tryPort(0));
+run('npx', ['playwright', 'test', ...playwrightArgs], {
+  env: { ...process.env, E2E_DIR: 'www-dev/browser', E2E_PORT: devPort },
+});
 console.log(`All tests ran in ${Math.round((Date.now() - started) / 1000)} s.`);

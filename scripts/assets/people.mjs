@@ -212,7 +212,10 @@ async function firstPresidency() {
       top: H - 480,
     });
   }
-  const picture = await sharp(Buffer.from(back)).composite(layers).png().toBuffer();
+  // Drawn large for the faces, kept to 1200 wide: a chooser never shows it wider, and development
+  // builds warn about pictures over 1200 device pixels wider than they are drawn.
+  const drawn = await sharp(Buffer.from(back)).composite(layers).png().toBuffer();
+  const picture = await sharp(drawn).resize(1200, 400).png().toBuffer();
   return jpegAddressNear(picture, 68000);
 }
 

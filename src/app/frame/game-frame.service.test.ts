@@ -1,10 +1,11 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
 import { GameFeedback } from '../services/game-feedback.service';
 import { GameFrame } from './game-frame.service';
+import { TapShield } from './tap-shield';
 
 /** An overlay whose creation and presentation the test releases step by step. */
 function fakeOverlay() {
@@ -22,11 +23,45 @@ function fakeOverlay() {
   return overlay;
 }
 
-function setUp() {
+interface AlertOptions {
+  buttons: { text: string; role?: string; handler: () => void }[];
+}
+
+/** An end dialog that the test closes, as a tap on one of its buttons would (fake timers). */
+function fakeAlert() {
+  let willDismiss!: () => void;
+  let didDismiss!: () => void;
+  const alert = {
+    options: undefined as AlertOptions | undefined,
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    onWillDismiss: () => new Promise<void>((resolve) => (willDismiss = resolve)),
+    onDidDismiss: () => new Promise<void>((resolve) => (didDismiss = resolve)),
+    /** The button's action, then the closing, then the end of its animation. */
+    tap: async (text: string) => {
+      alert.options!.buttons.find((button) => button.text === text)!.handler();
+      willDismiss();
+      await vi.advanceTimersByTimeAsync(0);
+      didDismiss();
+    },
+  };
+  return alert;
+}
+
+/** `canGoBack`: what the outlet says of the screen under this one; null: no outlet. */
+function setUp({ canGoBack = true }: { canGoBack?: boolean | null } = {}) {
   const overlay = fakeOverlay();
   let release!: () => void;
   const created = new Promise<void>((resolve) => (release = resolve));
   const loadingCtrl = { create: vi.fn(async () => created.then(() => overlay)) };
+  const alert = fakeAlert();
+  const alertCtrl = {
+    create: vi.fn(async (options: AlertOptions) => {
+      alert.options = options;
+      return alert;
+    }),
+  };
+  const nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
   const view = { markForCheck: vi.fn() };
   const feedback = { say: vi.fn(), play: vi.fn(), celebrate: vi.fn() };
   TestBed.configureTestingModule({
@@ -34,14 +69,28 @@ function setUp() {
       GameFrame,
       { provide: GameFeedback, useValue: feedback },
       { provide: LoadingController, useValue: loadingCtrl },
-      { provide: AlertController, useValue: {} },
-      { provide: NavController, useValue: { navigateBack: vi.fn() } },
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: NavController, useValue: nav },
       { provide: Router, useValue: { currentNavigation: () => null } },
       { provide: ChangeDetectorRef, useValue: view },
+      ...(canGoBack === null
+        ? []
+        : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }]),
     ],
   });
   const frame = TestBed.inject(GameFrame);
-  return { frame, overlay, release, view, loadingCtrl, feedback };
+  return {
+    frame,
+    overlay,
+    release,
+    view,
+    loadingCtrl,
+    alert,
+    alertCtrl,
+    nav,
+    feedback,
+    shield: TestBed.inject(TapShield),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -113,4 +162,103 @@ describe('one-shot timers', () => {
     vi.advanceTimersByTime(2000);
     expect(action).not.toHaveBeenCalled();
   });
+});
+
+describe('leaving for the home screen', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    { under: 'the home screen', canGoBack: true, back: 1, replaced: 0 },
+    { under: 'no screen: opened at its own address', canGoBack: false, back: 0, replaced: 1 },
+    { under: 'no outlet at all', canGoBack: null, back: 0, replaced: 1 },
+  ])('with $under under it, once however often asked', ({ canGoBack, back, replaced }) => {
+    const { frame, nav } = setUp({ canGoBack });
+    frame.exit();
+    frame.exit();
+    // Back in history to the home screen's entry, or the home screen in this entry's place.
+    expect(nav.back).toHaveBeenCalledTimes(back);
+    expect(nav.navigateBack).toHaveBeenCalledTimes(replaced);
+    if (replaced) {
+      expect(nav.navigateBack).toHaveBeenCalledWith('/home', { replaceUrl: true });
+    }
+  });
+});
+
+describe('taps after the end dialog', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('"Play Again" holds them back for a double tap\'s time', async () => {
+    const { frame, alert, shield } = setUp();
+    const playAgain = vi.fn();
+    await frame.offerPlayAgain('You Win!', 'subHeader', playAgain);
+    expect(shield.up).toBe(false);
+    await alert.tap('Play Again');
+    expect(playAgain).toHaveBeenCalledTimes(1);
+    expect(shield.up).toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(shield.up).toBe(false);
+  });
+
+  it('"Exit" holds them back until the game screen has gone, and a moment more', async () => {
+    const { frame, alert, shield, nav } = setUp();
+    await frame.offerPlayAgain('You Win!', 'subHeader', vi.fn());
+    await alert.tap('Exit');
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shield.up).toBe(true);
+    TestBed.resetTestingModule();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(shield.up).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shield.up).toBe(false);
+  });
+});
+
+describe('the end of a game', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    { header: 'Bingo!', extra: ['Blackout'] },
+    { header: 'Blackout!', extra: [] },
+    { header: 'You Win', extra: [] },
+    { header: 'You Win!', extra: [] },
+  ])(
+    '"$header" is said, the win sounds and stars burst as the dialog is asked for',
+    async (end) => {
+      const { frame, alertCtrl, alert, feedback } = setUp();
+      const order: string[] = [];
+      alertCtrl.create.mockImplementation(async (options: AlertOptions) => {
+        order.push('dialog');
+        alert.options = options;
+        return alert;
+      });
+      feedback.say.mockImplementation(() => order.push('say'));
+      const shown = frame.offerPlayAgain(
+        end.header,
+        'subHeader',
+        vi.fn(),
+        end.extra.map((text) => ({ text })),
+      );
+      // Nothing waits on the other: the dialog is on its way before the voice is asked.
+      expect(order).toEqual(['dialog', 'say']);
+      expect(feedback.say).toHaveBeenCalledExactlyOnceWith(end.header);
+      expect(feedback.play).toHaveBeenCalledExactlyOnceWith('win');
+      expect(feedback.celebrate).toHaveBeenCalledTimes(1);
+      await shown;
+      expect(alert.present).toHaveBeenCalledTimes(1);
+      expect(alert.options!.buttons.map((b) => b.text)).toEqual([
+        'Exit',
+        ...end.extra,
+        'Play Again',
+      ]);
+    },
+  );
 });

@@ -1,8 +1,9 @@
 import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
 import { GameFeedback } from '../services/game-feedback.service';
+import { TapShield } from './tap-shield';
 
 export const PLAY_AGAIN_QUESTION = 'Do you want to play again?';
 
@@ -33,6 +34,8 @@ export class GameFrame {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly shield = inject(TapShield);
   /** The screen's voice, sounds and celebration, which fall silent as the screen is left. */
   readonly feedback = inject(GameFeedback);
 
@@ -41,8 +44,12 @@ export class GameFrame {
   private overlayClosed = false;
   private dialog?: HTMLIonAlertElement;
   private alive = true;
+  private leaving = false;
   private entered = false;
   private warnedPicture = false;
+  private markGone!: () => void;
+  /** Settles once the screen has been taken off the stack and destroyed. */
+  private readonly gone = new Promise<void>((resolve) => (this.markGone = resolve));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.end());
@@ -135,6 +142,15 @@ export class GameFrame {
     if (!this.alive) {
       return;
     }
+    // A quick second tap on the closing dialog must not reach the board beneath it, nor, when
+    // the dialog left the game, the home screen coming in.
+    void alert
+      .onWillDismiss()
+      .then(() =>
+        this.shield.raiseUntil(
+          this.leaving ? Promise.all([alert.onDidDismiss(), this.gone]) : alert.onDidDismiss(),
+        ),
+      );
     this.dialog = alert;
     await alert.present();
   }
@@ -165,9 +181,19 @@ export class GameFrame {
     return shown;
   }
 
-  /** Back to the home screen, which discards this one. */
+  /** Back to the home screen, which discards this one; once, however often it is asked. */
   exit(): void {
-    void this.nav.navigateBack('/home');
+    if (this.leaving || !this.alive) {
+      return;
+    }
+    this.leaving = true;
+    if (this.outlet?.canGoBack()) {
+      // The entry before this one is the home screen's: going back to it adds no new entry.
+      this.nav.back();
+    } else {
+      // Opened at its own address, the screen has no home screen under it: one takes its place.
+      void this.nav.navigateBack('/home', { replaceUrl: true });
+    }
   }
 
   /** Runs work that came from outside a template event, and shows its result. */
@@ -178,6 +204,7 @@ export class GameFrame {
 
   private end(): void {
     this.alive = false;
+    this.markGone();
     this.timers.forEach((id) => clearTimeout(id));
     this.timers.clear();
     this.closeLoading();

@@ -1,11 +1,29 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { GameFrame } from './game-frame.service';
+
+/**
+ * Ionic's back button asks its outlet to go back, and the outlet would open the home screen's
+ * address as a new entry; the frame goes back to the one home screen instead.
+ */
+function backThroughFrame(): Pick<IonRouterOutlet, 'canGoBack' | 'pop'> {
+  const frame = inject(GameFrame);
+  return {
+    canGoBack: () => true,
+    pop: () => {
+      frame.exit();
+      return Promise.resolve(true);
+    },
+  };
+}
 
 /** The toolbar of a game screen: back to the home screen, the title, and any extra buttons. */
 @Component({
   selector: 'app-game-toolbar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
+  viewProviders: [{ provide: IonRouterOutlet, useFactory: backThroughFrame }],
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">

@@ -28,6 +28,8 @@ export class MemoryPage implements rules.Attempt {
   firstFlipped?: MemorySpace;
   flipping = false;
   imagesLoaded = 0;
+  /** Boards dealt on this screen: each deal's cards are new elements. */
+  deals = 0;
   readonly loading = this.frame.openLoading();
 
   readonly facePicture = catalogueImage;
@@ -49,6 +51,7 @@ export class MemoryPage implements rules.Attempt {
 
   init(): void {
     this.size ??= 3;
+    this.deals++;
     this.memorySpaces.push(...rules.dealBoard(this.size, imageNames, this.random.draw));
   }
 

@@ -1,0 +1,183 @@
+import { Page } from '@playwright/test';
+
+import {
+  activePage,
+  difficultyPicture,
+  expect,
+  openHome,
+  presented,
+  startGame,
+  tapDialogButton,
+  test,
+  unknownAddresses,
+  waitForOverlayGone,
+} from './support';
+
+/** The screens on the navigation stack, bottom first, once every move has ended. */
+function stack(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-router-outlet > .ion-page')
+    .evaluateAll((pages) => pages.map((el) => el.tagName.toLowerCase()));
+}
+
+/** Remembers the home screen on show, so that later checks can tell it is the very same one. */
+async function rememberHome(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { homeSeen: Element | null }).homeSeen =
+      document.querySelector('app-home');
+  });
+}
+
+function sameHome(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const homes = document.querySelectorAll('app-home');
+    return homes.length === 1 && homes[0] === (window as unknown as { homeSeen: Element }).homeSeen;
+  });
+}
+
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+test.describe('an address the app does not know', () => {
+  for (const address of unknownAddresses) {
+    test(`${address} leads to the home screen, and the games work from there`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(activePage(page).locator('ion-title')).toHaveText('Tillowen');
+      await expect(page.locator('app-home ion-content button')).toHaveCount(5);
+      await rememberHome(page);
+      await startGame(page, 'Temple Matching');
+      await waitForOverlayGone(page);
+      await activePage(page).locator('ion-back-button').tap();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect.poll(() => stack(page)).toEqual(['app-home']);
+      expect(await sameHome(page)).toBe(true);
+    });
+  }
+});
+
+/** Browser Back and Forward, the toolbar's back button, and "Exit" from a won Bingo card. */
+type Step = 'back' | 'forward' | 'toolbar' | 'exit';
+
+interface Road {
+  game: string;
+  choice?: string;
+  route: string;
+  /** The board the game deals for that choice: its cells and how many. */
+  board: [string, number];
+  steps: Step[];
+  /** Every step at once, without waiting for the one before to end. */
+  quick?: boolean;
+}
+
+const roads: Road[] = [
+  {
+    game: 'Wordsearch',
+    choice: difficultyPicture.medium,
+    route: '/wordsearch',
+    board: ['#wordsearchTable td', 64],
+    steps: ['back', 'forward', 'toolbar'],
+  },
+  {
+    game: 'Bingo',
+    choice: difficultyPicture.easy,
+    route: '/bingo',
+    board: ['.cell', 9],
+    steps: ['back', 'forward', 'back', 'forward', 'exit', 'forward', 'toolbar', 'forward', 'back'],
+  },
+  {
+    game: 'Temple Matching',
+    route: '/temple-matching',
+    board: ['app-quiz-board .cell', 4],
+    steps: ['toolbar', 'forward', 'back', 'forward', 'toolbar'],
+  },
+  {
+    game: 'Memo Game',
+    choice: difficultyPicture.hard,
+    route: '/memory',
+    board: ['.card', 25],
+    steps: ['back', 'forward', 'back', 'forward', 'back', 'forward'],
+    quick: true,
+  },
+];
+
+test.describe('Back and Forward never lose the home screen', () => {
+  for (const road of roads) {
+    test(`${road.game}: ${road.steps.join(', ')}${road.quick ? ', all at once' : ''}`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await rememberHome(page);
+      await startGame(page, road.game, road.choice);
+      const gameTag = `app-${road.route.slice(1)}`;
+      const [cells, count] = road.board;
+
+      /** Home alone on the stack, or the game on top of the home screen; never a new entry. */
+      const entries = await historyLength(page);
+      const expectAt = async (where: 'home' | 'game') => {
+        if (where === 'game') {
+          await expect(page).toHaveURL(new RegExp(`${road.route}$`));
+          await expect.poll(() => stack(page)).toEqual(['app-home', gameTag]);
+          await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+          await waitForOverlayGone(page);
+          await expect(page.locator(`${gameTag} ${cells}`)).toHaveCount(count);
+        } else {
+          await expect(page).toHaveURL(/\/home$/);
+          await expect.poll(() => stack(page)).toEqual(['app-home']);
+          await expect(page.locator('app-home')).not.toHaveClass(/ion-page-hidden/);
+        }
+        expect(await sameHome(page)).toBe(true);
+        expect(await historyLength(page)).toBe(entries);
+      };
+
+      await expectAt('game');
+      let where: 'home' | 'game' = 'game';
+      for (const step of road.steps) {
+        where = step === 'forward' ? 'game' : 'home';
+        if (step === 'back') {
+          await page.evaluate(() => history.back());
+        } else if (step === 'forward') {
+          await page.evaluate(() => history.forward());
+        } else if (step === 'toolbar') {
+          await activePage(page).locator('ion-back-button').tap();
+        } else {
+          const card = page.locator('app-bingo .cell');
+          await card.nth(0).tap();
+          await card.nth(8).tap();
+          await expect(presented(page, 'ion-alert')).toHaveCount(1);
+          await tapDialogButton(page, 'Exit');
+        }
+        if (!road.quick) {
+          await expectAt(where);
+        }
+      }
+      await expectAt(where);
+      if (where === 'game') {
+        await activePage(page).locator('ion-back-button').tap();
+        await expectAt('home');
+      }
+    });
+  }
+
+  test('a game opened at its own address goes back to a home screen in its place', async ({
+    page,
+  }) => {
+    await page.goto('/prophet-matching');
+    await waitForOverlayGone(page);
+    const entries = await historyLength(page);
+    await activePage(page).locator('ion-back-button').tap();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => stack(page)).toEqual(['app-home']);
+    expect(await historyLength(page)).toBe(entries);
+    // The home screen made in its place is the one that every game then returns to.
+    await rememberHome(page);
+    await startGame(page, 'Bingo', difficultyPicture.easy);
+    await waitForOverlayGone(page);
+    await page.evaluate(() => history.back());
+    await page.evaluate(() => history.forward());
+    await expect.poll(() => stack(page)).toEqual(['app-home', 'app-bingo']);
+    await waitForOverlayGone(page);
+    await activePage(page).locator('ion-back-button').tap();
+    await expect.poll(() => stack(page)).toEqual(['app-home']);
+    expect(await sameHome(page)).toBe(true);
+  });
+});
