@@ -11,6 +11,7 @@ import {
   centreOf,
   dialog,
   difficultyPicture,
+  letterBoardPicture,
   expect,
   openHome,
   pastDoubleTap,
@@ -135,7 +136,7 @@ const games: Game[] = [
   {
     title: 'Wordsearch',
     async start(page) {
-      await startGame(page, 'Wordsearch', difficultyPicture.easy);
+      await startGame(page, 'Wordsearch', letterBoardPicture.easy);
     },
     playToEnd: playHelpfully,
     // Every touch on the board or the word list ends in a release, which the screen counts.

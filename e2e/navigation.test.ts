@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import {
   activePage,
   difficultyPicture,
+  letterBoardPicture,
   expect,
   openHome,
   presented,
@@ -72,7 +73,7 @@ interface Road {
 const roads: Road[] = [
   {
     game: 'Wordsearch',
-    choice: difficultyPicture.medium,
+    choice: letterBoardPicture.medium,
     route: '/wordsearch',
     board: ['#wordsearchTable td', 64],
     steps: ['back', 'forward', 'toolbar'],
