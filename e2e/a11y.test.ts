@@ -7,11 +7,17 @@ import { GameScreen, watchPlay } from './random-play';
 import {
   Finger,
   activePage,
+  chooserPicture,
+  choosers,
   dialog,
   difficultyPicture,
   expect,
+  homeForms,
+  homePicture,
+  openChooser,
   letterBoardPicture,
   openHome,
+  openHomePage,
   playQuizToWin,
   presented,
   quizBoard,
@@ -101,7 +107,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openHome(page);
       await startGame(page, 'Memo Game');
-      await expect(presented(page, 'ion-popover')).toHaveCount(1);
+      await expect(openChooser(page)).toHaveCount(1);
     },
   ],
   [
@@ -109,7 +115,16 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openHome(page);
       await startGame(page, 'Prophet Matching');
-      await expect(presented(page, 'ion-popover')).toHaveCount(1);
+      await expect(openChooser(page)).toHaveCount(1);
+    },
+  ],
+  ['HomePage', (page) => openHomePage(page)],
+  [
+    'the size chooser on HomePage',
+    async (page) => {
+      await openHomePage(page);
+      await startGame(page, 'Wordsearch');
+      await expect(openChooser(page)).toHaveCount(1);
     },
   ],
   ['Bingo, 5 by 5', (page) => openGame(page, 'Bingo', difficultyPicture.hard)],
@@ -179,26 +194,30 @@ test.describe('every screen and dialog', () => {
 });
 
 test.describe('spoken names', () => {
-  test('the choosers say what they are and what each picture chooses', async ({ page }) => {
-    await openHome(page);
-    const choosers: [string, string, string[]][] = [
-      ['Bingo', 'Choose the size', Object.values(difficultyPicture)],
-      ['Wordsearch', 'Choose the size', Object.values(letterBoardPicture)],
-      ['Prophet Matching', 'Choose the leaders', ['Leaders of today', 'Leaders of old']],
-    ];
-    for (const [game, chooserName, pictures] of choosers) {
-      await startGame(page, game);
-      await expect(presented(page, 'ion-popover')).toHaveCount(1);
-      await expect(page.getByRole('dialog', { name: chooserName })).toHaveCount(1);
-      const buttons = page.locator('ion-popover').getByRole('button');
-      await expect(buttons).toHaveCount(pictures.length);
-      for (const [i, picture] of pictures.entries()) {
-        await expect(buttons.nth(i)).toHaveAccessibleName(picture);
+  for (const [form, open] of homeForms) {
+    test(`the choosers of ${form} say what they are and what each picture chooses`, async ({
+      page,
+    }) => {
+      await open(page);
+      const cases: [string, string, string[]][] = [
+        ['Bingo', 'Choose the size', Object.values(difficultyPicture)],
+        ['Wordsearch', 'Choose the size', Object.values(letterBoardPicture)],
+        ['Prophet Matching', 'Choose the leaders', ['Leaders of today', 'Leaders of old']],
+      ];
+      for (const [game, chooserName, pictures] of cases) {
+        await startGame(page, game);
+        await expect(openChooser(page)).toHaveCount(1);
+        await expect(page.getByRole('dialog', { name: chooserName })).toHaveCount(1);
+        const buttons = openChooser(page).getByRole('button');
+        await expect(buttons).toHaveCount(pictures.length);
+        for (const [i, picture] of pictures.entries()) {
+          await expect(buttons.nth(i)).toHaveAccessibleName(picture);
+        }
+        await page.touchscreen.tap(180, 630);
+        await expect(choosers(page)).toHaveCount(0);
       }
-      await page.touchscreen.tap(180, 630);
-      await expect(page.locator('ion-popover')).toHaveCount(0);
-    }
-  });
+    });
+  }
 
   test('Bingo cells say their picture and whether they are marked', async ({ page }) => {
     await openGame(page, 'Bingo', difficultyPicture.easy);
@@ -293,20 +312,26 @@ test.describe('reduced motion', () => {
           return animate.call(this, keyframes, options);
         };
       });
-      await openGame(page, 'Bingo', difficultyPicture.easy);
+      await watchPlay(page);
+      await openHome(page);
+      // The first screen's chooser moves by CSS alone, which the reduced-motion rule stills.
+      await startGame(page, 'Bingo');
+      const seconds = await openChooser(page)
+        .locator('.first-chooser-box')
+        .evaluate((box) => getComputedStyle(box).animationDuration.split(',').map(parseFloat));
+      expect(Math.max(...seconds) >= 0.15).toBe(animates);
+      await chooserPicture(page, difficultyPicture.easy).tap();
+      await waitForOverlayGone(page);
       await endDialog(page, 'app-bingo');
       await tapDialogButton(page, 'Exit');
       await expect(activePage(page).locator('ion-title')).toHaveText('Tillowen');
       await expect(page.locator('app-bingo')).toHaveCount(0);
       // Still or moving, the person chooser stands over its picture, which has no room below.
       await startGame(page, 'Prophet Matching');
-      await expect(presented(page, 'ion-popover')).toHaveCount(1);
+      await expect(openChooser(page)).toHaveCount(1);
       await settled(page);
-      const picture = await page
-        .locator('app-home')
-        .getByRole('button', { name: 'Prophet Matching', includeHidden: true })
-        .boundingBox();
-      const chooser = await page.locator('ion-popover .chooser').boundingBox();
+      const picture = await homePicture(page, 'Prophet Matching').boundingBox();
+      const chooser = await openChooser(page).locator('.chooser').boundingBox();
       expect(chooser!.y + chooser!.height).toBeLessThanOrEqual(picture!.y + 1);
       expect(chooser!.y + chooser!.height).toBeGreaterThan(picture!.y - 24);
       const moving = await page.evaluate(() => (window as unknown as { moving: string[] }).moving);

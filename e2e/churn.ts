@@ -12,7 +12,7 @@ import {
   snapshot,
   watchPlay,
 } from './random-play';
-import { Finger, difficultyPicture, letterBoardPicture, pastDoubleTap } from './support';
+import { Finger, difficultyPicture, letterBoardPicture, pastDoubleTap, startGame } from './support';
 
 /** What a page holds after a forced garbage collection. */
 export interface Figures {
@@ -343,22 +343,17 @@ export class Churn {
   /** One visit: in through the home screen, out by "Exit" on odd visits where quick, else back. */
   async visit(screen: GameScreen, index: number): Promise<'exit' | 'back'> {
     const opening = openings[screen];
-    await this.page
-      .locator('app-home')
-      .getByRole('button', { name: opening.game, exact: true })
-      .tap();
-    if (opening.choice) {
-      const choices =
-        screen === 'app-prophet-matching'
-          ? personSets
-          : screen === 'app-wordsearch'
-            ? letterSizes
-            : sizes;
-      await this.page
-        .locator('ion-popover')
-        .getByRole('button', { name: choices[index % choices.length], exact: true })
-        .tap();
-    }
+    const choices =
+      screen === 'app-prophet-matching'
+        ? personSets
+        : screen === 'app-wordsearch'
+          ? letterSizes
+          : sizes;
+    await startGame(
+      this.page,
+      opening.game,
+      opening.choice ? choices[index % choices.length] : undefined,
+    );
     await this.rest(screen);
     const how = index % 2 === 1 && quickEnd.has(screen) ? 'exit' : 'back';
     if (how === 'exit') {

@@ -242,8 +242,9 @@ test.describe('a quick second tap on a dialog button never reaches what lies ben
         test.setTimeout(120_000);
         await watchPlay(page);
         await openHome(page);
-        // Measured now: the home screen hidden under a game has no boxes.
-        const homePictures = await boxesOf(page, 'app-home ion-content button');
+        // Measured now, on the first screen: the home screen hidden under a game has no boxes,
+        // and HomePage puts its pictures where the first screen has them.
+        const homePictures = await boxesOf(page, '#first-screen .home-game');
         await game.start(page);
         await waitForOverlayGone(page);
         const finger = await Finger.on(page);

@@ -1,9 +1,14 @@
 import {
   activePage,
   chooserPicture,
+  choosers,
   expect,
+  homeForms,
+  homePicture,
+  homeScreen,
+  homeTitle,
+  openChooser,
   openHome,
-  presented,
   startGame,
   tapBack,
   test,
@@ -19,9 +24,7 @@ const homePictures = [
 ];
 
 test.describe('home screen', () => {
-  test('launches at /home with the title, the viewport and exactly the five games', async ({
-    page,
-  }) => {
+  test('launches at /home with the title and the viewport', async ({ page }) => {
     await openHome(page);
     await expect(page).toHaveTitle('Tillowen');
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
@@ -35,35 +38,43 @@ test.describe('home screen', () => {
         'width=device-width',
       ].sort(),
     );
-    const home = page.locator('app-home');
-    await expect(home.locator('ion-toolbar')).toHaveText('Tillowen');
-    await expect(home.locator('ion-toolbar ion-button, ion-toolbar button')).toHaveCount(0);
-    const buttons = home.locator('ion-content button');
-    await expect(buttons).toHaveCount(5);
-    for (const [index, [name, src]] of homePictures.entries()) {
-      await expect(buttons.nth(index)).toHaveAccessibleName(name);
-      await expect(buttons.nth(index).locator('img')).toHaveAttribute('src', src);
-    }
-    // Two rows of two, then the fifth picture centred below in a box 49 % as wide.
-    const boxes = await Promise.all(homePictures.map((_, i) => buttons.nth(i).boundingBox()));
-    const [bingo, words, memo, prophets, temples] = boxes.map((box) => box!);
-    expect(Math.abs(bingo.y - words.y)).toBeLessThan(2);
-    expect(Math.abs(memo.y - prophets.y)).toBeLessThan(2);
-    expect(memo.y).toBeGreaterThan(bingo.y + bingo.height - 2);
-    expect(temples.y).toBeGreaterThan(memo.y + memo.height - 2);
-    expect(Math.abs(temples.x + temples.width / 2 - 180)).toBeLessThan(3);
-    await expect
-      .poll(() =>
-        home
-          .locator('img')
-          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
-      )
-      .toBe(true);
   });
+
+  for (const [form, open] of homeForms) {
+    test(`${form} shows the toolbar and exactly the five games, two by two and one`, async ({
+      page,
+    }) => {
+      await open(page);
+      const home = homeScreen(page);
+      const toolbar = home.locator('.first-toolbar, ion-toolbar');
+      await expect(toolbar).toHaveText('Tillowen');
+      await expect(toolbar.locator('ion-button, button')).toHaveCount(0);
+      const buttons = home.locator('.first-content button, ion-content button');
+      await expect(buttons).toHaveCount(5);
+      for (const [index, [name, src]] of homePictures.entries()) {
+        await expect(buttons.nth(index)).toHaveAccessibleName(name);
+        await expect(buttons.nth(index).locator('img')).toHaveAttribute('src', src);
+      }
+      // Two rows of two, then the fifth picture centred below in a box 49 % as wide.
+      const boxes = await Promise.all(homePictures.map((_, i) => buttons.nth(i).boundingBox()));
+      const [bingo, words, memo, prophets, temples] = boxes.map((box) => box!);
+      expect(Math.abs(bingo.y - words.y)).toBeLessThan(2);
+      expect(Math.abs(memo.y - prophets.y)).toBeLessThan(2);
+      expect(memo.y).toBeGreaterThan(bingo.y + bingo.height - 2);
+      expect(temples.y).toBeGreaterThan(memo.y + memo.height - 2);
+      expect(Math.abs(temples.x + temples.width / 2 - 180)).toBeLessThan(3);
+      await expect
+        .poll(() =>
+          home
+            .locator('img')
+            .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toBe(true);
+    });
+  }
 
   test('the empty path alone redirects; every route opens its own screen', async ({ page }) => {
     const routes = [
-      ['/home', 'Tillowen'],
       ['/bingo', 'Bingo'],
       ['/wordsearch', 'Wordsearch'],
       ['/memory', 'Memo Game'],
@@ -74,103 +85,137 @@ test.describe('home screen', () => {
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await expect(activePage(page).locator('ion-title')).toHaveText(title);
+      await expect(page.locator('#first-screen')).toHaveCount(0);
     }
+    for (const path of ['/home', '/']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(homeTitle(page)).toHaveText('Tillowen');
+    }
+  });
+
+  test('an unknown address shows the home screen at /home', async ({ page }) => {
+    await page.goto('/no-such-game');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(homeTitle(page)).toHaveText('Tillowen');
+    await startGame(page, 'Temple Matching');
+    await expect(page).toHaveURL(/\/temple-matching$/);
+    await tapBack(page);
+    await expect(homeTitle(page)).toHaveText('Tillowen');
   });
 });
 
 test.describe('choosers', () => {
-  for (const game of ['Bingo', 'Wordsearch', 'Memo Game']) {
-    test(`${game} opens the size chooser across the whole width`, async ({ page }) => {
-      await openHome(page);
-      await startGame(page, game);
-      const popover = page.locator('ion-popover');
-      const options = popover.locator('button');
-      await expect(options).toHaveCount(3);
-      const srcs = await options
-        .locator('img')
-        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-      expect(srcs).toEqual([
-        'assets/img/three_by_three.png',
-        'assets/img/four_by_four.png',
-        'assets/img/five_by_five.png',
-      ]);
-      // Measured once the opening animation has settled.
-      await expect
-        .poll(async () => (await popover.locator('.chooser').boundingBox())?.width)
-        .toBe(360);
-      expect((await popover.locator('.chooser').boundingBox())!.x).toBe(0);
-      const option = await options.first().boundingBox();
-      expect(option!.width).toBeCloseTo((360 - 20) * 0.3, 0);
+  for (const [form, open] of homeForms) {
+    test.describe(`on ${form}`, () => {
+      for (const game of ['Bingo', 'Wordsearch', 'Memo Game']) {
+        test(`${game} opens the size chooser across the whole width`, async ({ page }) => {
+          await open(page);
+          await startGame(page, game);
+          const chooser = openChooser(page);
+          await expect(chooser).toHaveAttribute('aria-label', 'Choose the size');
+          const options = chooser.locator('button');
+          await expect(options).toHaveCount(3);
+          const srcs = await options
+            .locator('img')
+            .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+          expect(srcs).toEqual([
+            'assets/img/three_by_three.png',
+            'assets/img/four_by_four.png',
+            'assets/img/five_by_five.png',
+          ]);
+          // Measured once the opening animation has settled.
+          await expect
+            .poll(async () => (await chooser.locator('.chooser').boundingBox())?.width)
+            .toBe(360);
+          expect((await chooser.locator('.chooser').boundingBox())!.x).toBe(0);
+          const option = await options.first().boundingBox();
+          expect(option!.width).toBeCloseTo((360 - 20) * 0.3, 0);
+        });
+      }
+
+      test('the person chooser offers the embedded picture and the historical picture', async ({
+        page,
+      }) => {
+        await open(page);
+        await startGame(page, 'Prophet Matching');
+        const chooser = openChooser(page);
+        await expect(chooser).toHaveAttribute('aria-label', 'Choose the leaders');
+        const images = chooser.locator('button img');
+        await expect(images).toHaveCount(2);
+        await expect(images.first()).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+        await expect(images.nth(1)).toHaveAttribute('src', 'assets/img/prophets.jpg');
+        await expect
+          .poll(async () => (await chooser.locator('.chooser').boundingBox())?.width)
+          .toBe(360);
+        const option = await chooser.locator('button').first().boundingBox();
+        expect(option!.width).toBeCloseTo((360 - 20) * 0.455, 0);
+      });
+
+      for (const [game, choice, path, count] of [
+        ['Bingo', 'Medium, 4 by 4 pictures', '/bingo', ['app-bingo .cell', 16]],
+        ['Memo Game', 'Hard, 5 by 5 pictures', '/memory', ['app-memory .card', 25]],
+        ['Prophet Matching', 'Leaders of old', '/prophet-matching', ['app-quiz-board .cell', 4]],
+      ] as const) {
+        test(`"${choice}" of ${game} starts its game with that choice and closes the chooser`, async ({
+          page,
+        }) => {
+          await open(page);
+          await startGame(page, game, choice);
+          await expect(page).toHaveURL(new RegExp(`${path}$`));
+          await expect(choosers(page)).toHaveCount(0);
+          await waitForOverlayGone(page);
+          await expect(page.locator(count[0])).toHaveCount(count[1]);
+        });
+      }
+
+      test('the building quiz opens at once, with no chooser', async ({ page }) => {
+        await open(page);
+        await startGame(page, 'Temple Matching');
+        await expect(page).toHaveURL(/\/temple-matching$/);
+        await expect(choosers(page)).toHaveCount(0);
+      });
+
+      test('two quick taps on two chooser pictures make one navigation', async ({ page }) => {
+        await open(page);
+        await startGame(page, 'Bingo');
+        await expect(openChooser(page)).toHaveCount(1);
+        const easy = (await chooserPicture(page, 'Easy, 3 by 3 pictures').boundingBox())!;
+        const hard = (await chooserPicture(page, 'Hard, 5 by 5 pictures').boundingBox())!;
+        await page.touchscreen.tap(easy.x + easy.width / 2, easy.y + easy.height / 2);
+        await page.touchscreen.tap(hard.x + hard.width / 2, hard.y + hard.height / 2);
+        await expect(page).toHaveURL(/\/bingo$/);
+        await waitForOverlayGone(page);
+        await expect(page.locator('app-bingo .cell')).toHaveCount(9);
+        await expect(page.locator('app-bingo')).toHaveCount(1);
+        await tapBack(page);
+        await expect(page.locator('app-bingo')).toHaveCount(0);
+      });
+
+      test('a tap outside the chooser closes it and goes nowhere', async ({ page }) => {
+        await open(page);
+        await startGame(page, 'Memo Game');
+        await expect(openChooser(page)).toHaveCount(1);
+        await page.touchscreen.tap(180, 620);
+        await expect(choosers(page)).toHaveCount(0);
+        await expect(page).toHaveURL(/\/home$/);
+        await startGame(page, 'Prophet Matching');
+        await expect(openChooser(page).locator('button')).toHaveCount(2);
+      });
     });
   }
 
-  test('the person chooser offers the embedded picture and the historical picture', async ({
-    page,
-  }) => {
+  test('every way back from a game shows the very same home screen', async ({ page }) => {
     await openHome(page);
-    await startGame(page, 'Prophet Matching');
-    const images = page.locator('ion-popover button img');
-    await expect(images).toHaveCount(2);
-    await expect(images.first()).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-    await expect(images.nth(1)).toHaveAttribute('src', 'assets/img/prophets.jpg');
-    await expect
-      .poll(async () => (await page.locator('ion-popover .chooser').boundingBox())?.width)
-      .toBe(360);
-    const option = await page.locator('ion-popover button').first().boundingBox();
-    expect(option!.width).toBeCloseTo((360 - 20) * 0.455, 0);
-  });
-
-  test('the 4-by-4 picture starts the game with difficulty "medium" and closes the chooser', async ({
-    page,
-  }) => {
-    await openHome(page);
-    await startGame(page, 'Bingo', 'Medium, 4 by 4 pictures');
-    await expect(page).toHaveURL(/\/bingo$/);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await startGame(page, 'Memo Game', 'Easy, 3 by 3 pictures');
     await waitForOverlayGone(page);
-    await expect(page.locator('app-bingo .cell')).toHaveCount(16);
-  });
-
-  test('the building quiz opens at once, with no chooser', async ({ page }) => {
-    await openHome(page);
-    await startGame(page, 'Temple Matching');
-    await expect(page).toHaveURL(/\/temple-matching$/);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-  });
-
-  test('two quick taps on two chooser pictures make one navigation', async ({ page }) => {
-    await openHome(page);
-    await startGame(page, 'Bingo');
-    await expect(presented(page, 'ion-popover')).toHaveCount(1);
-    const easy = (await chooserPicture(page, 'Easy, 3 by 3 pictures').boundingBox())!;
-    const hard = (await chooserPicture(page, 'Hard, 5 by 5 pictures').boundingBox())!;
-    await page.touchscreen.tap(easy.x + easy.width / 2, easy.y + easy.height / 2);
-    await page.touchscreen.tap(hard.x + hard.width / 2, hard.y + hard.height / 2);
-    await expect(page).toHaveURL(/\/bingo$/);
-    await waitForOverlayGone(page);
-    await expect(page.locator('app-bingo .cell')).toHaveCount(9);
-    await expect(page.locator('app-bingo')).toHaveCount(1);
-    await tapBack(page);
-    await expect(page.locator('app-bingo')).toHaveCount(0);
-  });
-
-  test('a tap outside the chooser closes it and goes nowhere', async ({ page }) => {
-    await openHome(page);
-    await startGame(page, 'Memo Game');
-    await expect(presented(page, 'ion-popover')).toHaveCount(1);
-    await page.touchscreen.tap(180, 620);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/home$/);
-    await startGame(page, 'Prophet Matching');
-    await expect(page.locator('ion-popover button')).toHaveCount(2);
-  });
-
-  test('coming back from a game shows the very same home screen', async ({ page }) => {
-    await openHome(page);
+    // The first screen has handed over: HomePage stands under the game.
+    await expect(page.locator('#first-screen')).toHaveCount(0);
     await page.evaluate(() => {
       (window as unknown as { homeSeen: Element | null }).homeSeen =
         document.querySelector('app-home');
     });
+    await tapBack(page);
     await startGame(page, 'Bingo', 'Easy, 3 by 3 pictures');
     await waitForOverlayGone(page);
     await tapBack(page);
@@ -180,6 +225,7 @@ test.describe('choosers', () => {
         document.querySelector('app-home'),
     );
     expect(same).toBe(true);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(choosers(page)).toHaveCount(0);
+    await expect(homePicture(page, 'Bingo')).toBeVisible();
   });
 });

@@ -2,10 +2,15 @@ import { Locator, Page } from '@playwright/test';
 
 import {
   activePage,
+  chooserPicture,
+  choosers,
   dialog,
   difficultyPicture,
   expect,
   expectDialog,
+  homeForms,
+  homePicture,
+  openChooser,
   openHome,
   presented,
   quizBoard,
@@ -47,17 +52,10 @@ async function chooseByKeyboard(
   await tabTo(page, homePicture(page, game));
   await page.keyboard.press(key);
   if (choice) {
-    await expect(presented(page, 'ion-popover')).toHaveCount(1);
-    await tabTo(page, page.locator('ion-popover').getByRole('button', { name: choice }));
+    await tabTo(page, chooserPicture(page, choice));
     await page.keyboard.press(key);
   }
   await waitForOverlayGone(page);
-}
-
-function homePicture(page: Page, game: string): Locator {
-  return page
-    .locator('app-home')
-    .getByRole('button', { name: game, exact: true, includeHidden: true });
 }
 
 function dialogButton(page: Page, text: string): Locator {
@@ -86,15 +84,25 @@ test.describe('played with a keyboard', () => {
     });
   }
 
-  test('Escape closes a chooser with no choice', async ({ page }) => {
-    await openHome(page);
-    await tabTo(page, homePicture(page, 'Wordsearch'));
-    await page.keyboard.press('Enter');
-    await expect(presented(page, 'ion-popover')).toHaveCount(1);
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/home$/);
-  });
+  for (const [form, open] of homeForms) {
+    test(`on ${form}, Tab stays in an open chooser and Escape closes it with no choice`, async ({
+      page,
+    }) => {
+      await open(page);
+      await tabTo(page, homePicture(page, 'Wordsearch'));
+      await page.keyboard.press('Enter');
+      await expect(openChooser(page)).toHaveCount(1);
+      for (let presses = 0; presses < 5; presses++) {
+        await page.keyboard.press('Tab');
+        expect(
+          await openChooser(page).evaluate((chooser) => chooser.contains(document.activeElement)),
+        ).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(choosers(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
 
   test('Bingo: Space and Enter mark cells; the dialog answers Tab, Space and Escape', async ({
     page,

@@ -5,6 +5,8 @@ import {
   difficultyPicture,
   letterBoardPicture,
   expect,
+  homeScreen,
+  homeTitle,
   openHome,
   presented,
   startGame,
@@ -43,11 +45,11 @@ test.describe('an address the app does not know', () => {
     test(`${address} leads to the home screen, and the games work from there`, async ({ page }) => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/home$/);
-      await expect(activePage(page).locator('ion-title')).toHaveText('Tillowen');
-      await expect(page.locator('app-home ion-content button')).toHaveCount(5);
-      await rememberHome(page);
+      await expect(homeTitle(page)).toHaveText('Tillowen');
+      await expect(homeScreen(page).getByRole('button')).toHaveCount(5);
       await startGame(page, 'Temple Matching');
       await waitForOverlayGone(page);
+      await rememberHome(page);
       await activePage(page).locator('ion-back-button').tap();
       await expect(page).toHaveURL(/\/home$/);
       await expect.poll(() => stack(page)).toEqual(['app-home']);
@@ -107,10 +109,12 @@ test.describe('Back and Forward never lose the home screen', () => {
       page,
     }) => {
       await openHome(page);
-      await rememberHome(page);
       await startGame(page, road.game, road.choice);
       const gameTag = `app-${road.route.slice(1)}`;
       const [cells, count] = road.board;
+      // The home screen that the first screen handed over to stands under the game.
+      await expect.poll(() => stack(page)).toEqual(['app-home', gameTag]);
+      await rememberHome(page);
 
       /** Home alone on the stack, or the game on top of the home screen; never a new entry. */
       const entries = await historyLength(page);

@@ -6,10 +6,12 @@ import {
   difficultyPicture,
   expect,
   expectDialog,
+  homeTitle,
   startGame,
   test,
   unknownAddresses,
   waitForOverlayGone,
+  workerHoldsEverything,
 } from './support';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
@@ -21,31 +23,18 @@ test.describe('offline', () => {
     'a development build registers no service worker',
   );
 
-  test('after one visit the app starts and plays with no server at all', async ({ page }) => {
+  test('after one visit with no tap at all the app starts and plays with no server', async ({
+    page,
+  }) => {
     // A server of its own on a free port, so that the test can take it away.
     const server = await serveApp(dir);
     try {
       await page.goto(`${server.url}/`);
-      await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
-      // Wait until the worker holds every file of the app and every picture.
-      await expect
-        .poll(
-          () =>
-            page.evaluate(async () => {
-              if (!navigator.serviceWorker.controller) {
-                return false;
-              }
-              const response = await fetch('/ngsw.json', { cache: 'no-store' });
-              const manifest = (await response.json()) as { assetGroups: { urls: string[] }[] };
-              const urls: string[] = manifest.assetGroups.flatMap(
-                (group: { urls: string[] }) => group.urls,
-              );
-              const found = await Promise.all(urls.map((url) => caches.match(url)));
-              return found.every(Boolean);
-            }),
-          { timeout: 30_000, intervals: [250] },
-        )
-        .toBe(true);
+      await expect(homeTitle(page)).toHaveText('Tillowen');
+      await workerHoldsEverything(page);
+      // The first screen registered the worker by itself: the framework never ran.
+      await expect(page.locator('#first-screen')).toBeVisible();
+      await expect(page.locator('app-home')).toHaveCount(0);
     } finally {
       await server.stop();
     }
@@ -53,10 +42,10 @@ test.describe('offline', () => {
     for (const address of unknownAddresses) {
       await page.goto(`${server.url}${address}`);
       await expect(page).toHaveURL(/\/home$/);
-      await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
+      await expect(homeTitle(page)).toHaveText('Tillowen');
     }
     await page.reload();
-    await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
+    await expect(homeTitle(page)).toHaveText('Tillowen');
     await startGame(page, 'Bingo', difficultyPicture.easy);
     await waitForOverlayGone(page);
     const cells = page.locator('app-bingo .cell');

@@ -43,8 +43,7 @@ test('the checks catch a loading overlay that never goes', async ({ page }) => {
   await page.route('**/assets/img/random/*.jpg', () => undefined);
   await watchPlay(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Bingo', exact: true }).tap();
-  await page.locator('ion-popover').getByRole('button', { name: 'Easy, 3 by 3 pictures' }).tap();
+  await startGame(page, 'Bingo', 'Easy, 3 by 3 pictures');
   await expect
     .poll(async () => (await checkPlay(page)).problems.join(), { timeout: 10_000 })
     .toMatch(/^the loading overlay has been up for \d+ ms$/);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seededUnit } from '../src/testing/driven-random';
-import { Finger, TouchPoint } from './support';
+import { Finger, TouchPoint, homeTitle, startGame } from './support';
 
 /** No overlay, and no move between two screens, may last longer than this. */
 export const STUCK_MS = 3000;
@@ -221,9 +221,13 @@ function installPlayWatch(stuckMs: number): void {
     return undefined;
   }
 
+  /** The first screen of index.html, until the framework has taken over from it. */
+  const firstScreen = () => document.getElementById('first-screen');
+  const firstChoosers = () => Array.from(document.querySelectorAll('.first-chooser:not(.leaving)'));
+
   function snapshot(): Snapshot {
     const alert = openOverlay('ion-alert', 'Alert');
-    const popover = openOverlay('ion-popover', 'Popover');
+    const popover = openOverlay('ion-popover', 'Popover') ?? firstChoosers()[0];
     const screen = topPage();
     const name = screen?.tagName.toLowerCase() ?? '';
     if (alert) {
@@ -244,6 +248,14 @@ function installPlayWatch(stuckMs: number): void {
     }
     if (live('ion-loading').length) {
       return { layer: 'loading', screen: name, targets: [] };
+    }
+    const first = firstScreen();
+    if (first) {
+      return {
+        layer: 'screen',
+        screen: 'app-home',
+        targets: boxes(first, '.first-content button'),
+      };
     }
     const back = screen?.querySelector('ion-back-button');
     return {
@@ -271,6 +283,9 @@ function installPlayWatch(stuckMs: number): void {
       ['ion-popover', 'Popover', 'choosers'],
     ]) {
       const shown = live(tag).filter((el) => open[kind].has(el));
+      if (kind === 'Popover') {
+        shown.push(...firstChoosers());
+      }
       if (shown.length > 1) {
         problems.push(`${shown.length} ${what} on screen`);
       }
@@ -293,6 +308,13 @@ function installPlayWatch(stuckMs: number): void {
    * Each of these passes during a move between screens; only one that lasts is a fault.
    */
   function restProblems(): string[] {
+    if (firstScreen()) {
+      // Resting on the first screen is resting on the home screen; a taken game is on its way.
+      return [
+        ...(location.pathname === '/home' ? [] : [`${location.pathname} shows the first screen`]),
+        ...(document.querySelector('#first-screen .pressed') ? ['a game is starting'] : []),
+      ];
+    }
     const all = pages();
     const stack = all.map((el) => el.tagName.toLowerCase());
     const shown = all.filter((el) => !el.classList.contains('ion-page-hidden'));
@@ -442,17 +464,11 @@ export class RandomPlayer {
     this.consoleProblems.length = 0;
     await this.page.setViewportSize({ width: 360, height: 640 });
     await this.page.goto('/');
-    await this.page.locator('app-home ion-title').waitFor();
+    await homeTitle(this.page).waitFor();
     const opening = this.options.opening;
     if (opening) {
       this.note(`open ${opening.game}${opening.choice ? ` / ${opening.choice}` : ''}`);
-      await this.page.getByRole('button', { name: opening.game, exact: true }).tap();
-      if (opening.choice) {
-        await this.page
-          .locator('ion-popover')
-          .getByRole('button', { name: opening.choice, exact: true })
-          .tap();
-      }
+      await startGame(this.page, opening.game, opening.choice);
     }
   }
 

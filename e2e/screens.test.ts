@@ -4,14 +4,16 @@ import {
   Difficulty,
   Finger,
   activePage,
+  choosers,
   difficultyPicture,
   expect,
   expectDialog,
   findWord,
   letterBoardPicture,
+  homeScreen,
   listItems,
+  openChooser,
   openHome,
-  presented,
   quizBoard,
   readBoard,
   startGame,
@@ -117,17 +119,20 @@ async function boxesOf(locator: Locator, name: string): Promise<[string, Box][]>
   return boxes.map((box, i) => [`${name} ${i + 1}`, box]);
 }
 
-/** How far the content area of the screen on top could scroll either way. */
-function scrollRoom(page: Page): Promise<{ down: number; across: number }> {
-  return activePage(page)
-    .locator('ion-content')
-    .evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      return {
-        down: scroller.scrollHeight - scroller.clientHeight,
-        across: scroller.scrollWidth - scroller.clientWidth,
-      };
-    });
+/** How far the content area of the screen on top, or of the first screen, could scroll. */
+async function scrollRoom(page: Page): Promise<{ down: number; across: number }> {
+  const first = page.locator('#first-screen .first-content');
+  const content = (await first.count()) ? first : activePage(page).locator('ion-content');
+  return content.evaluate(async (area) => {
+    const scroller =
+      area.tagName === 'ION-CONTENT'
+        ? await (area as HTMLIonContentElement).getScrollElement()
+        : area;
+    return {
+      down: scroller.scrollHeight - scroller.clientHeight,
+      across: scroller.scrollWidth - scroller.clientWidth,
+    };
+  });
 }
 
 async function expectAllOnScreen(page: Page, screen: Screen, boxes: [string, Box][]) {
@@ -151,8 +156,9 @@ for (const screen of screens) {
     test('home: the five pictures whole, in reading order, large; the choosers under the toolbar', async ({
       page,
     }) => {
+      // The first screen, as a launch shows it; its first chooser hands over to HomePage's.
       await openHome(page);
-      const home = page.locator('app-home');
+      const home = homeScreen(page);
       const boxes: [string, Box][] = [];
       for (const name of homePictures) {
         boxes.push([name, await boxOf(home.getByRole('button', { name, exact: true }))]);
@@ -170,15 +176,15 @@ for (const screen of screens) {
       for (const [name, box] of boxes) {
         expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(96);
       }
-      const content = await boxOf(home.locator('ion-content'));
+      const content = await boxOf(home.locator('.first-content'));
       const covered = boxes.reduce((sum, [, box]) => sum + box.width * box.height, 0);
       expect(covered / (content.width * content.height)).toBeGreaterThanOrEqual(0.3);
 
-      const toolbar = await boxOf(home.locator('ion-toolbar'));
+      const toolbar = await boxOf(home.locator('.first-toolbar'));
       for (const game of ['Bingo', 'Memo Game', 'Prophet Matching']) {
         await startGame(page, game);
-        await expect(presented(page, 'ion-popover')).toHaveCount(1);
-        const chooser = page.locator('ion-popover .chooser');
+        await expect(openChooser(page)).toHaveCount(1);
+        const chooser = openChooser(page).locator('.chooser');
         // Measured once the opening has settled.
         await expect.poll(async () => (await boxOf(chooser)).width).toBe(screen.width);
         const box = await boxOf(chooser);
@@ -188,12 +194,10 @@ for (const screen of screens) {
         expect(box.y + box.height, `${game}'s chooser above the foot`).toBeLessThanOrEqual(
           screen.height - (screen.insets ?? NO_INSETS).bottom + 0.5,
         );
-        expect(
-          offScreen(screen, await boxesOf(page.locator('ion-popover .chooser img'), game)),
-        ).toEqual([]);
+        expect(offScreen(screen, await boxesOf(chooser.locator('img'), game))).toEqual([]);
         // A tap outside it, here over the toolbar, closes it.
         await page.touchscreen.tap(screen.width / 2, toolbar.y + toolbar.height / 2);
-        await expect(page.locator('ion-popover')).toHaveCount(0);
+        await expect(choosers(page)).toHaveCount(0);
       }
     });
 

@@ -85,29 +85,82 @@ export function overlaysSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { overlaysSeen: string[] }).overlaysSeen);
 }
 
+/**
+ * The home screen on show: the first screen of index.html until the framework has taken over,
+ * then HomePage. Tests tap "the home screen" whichever form it has.
+ */
+export function homeScreen(page: Page): Locator {
+  return page.locator('#first-screen, app-home').first();
+}
+
+/** The home screen's title, in either form. */
+export function homeTitle(page: Page): Locator {
+  return page.locator('#first-screen .first-title, app-home ion-title').first();
+}
+
+/** A home picture, by its spoken name. */
+export function homePicture(page: Page, game: string): Locator {
+  return homeScreen(page).getByRole('button', { name: game, exact: true, includeHidden: true });
+}
+
+/** Any chooser on the page, the first screen's or Ionic's, open or on its way out. */
+export function choosers(page: Page): Locator {
+  return page.locator('ion-popover, .first-chooser');
+}
+
+/** The chooser once it has finished opening, in either form. */
+export function openChooser(page: Page): Locator {
+  return page.locator('ion-popover[data-presented], .first-chooser:not(.leaving)');
+}
+
 /** Addresses the route table does not know: each must lead to the home screen. */
 export const unknownAddresses = ['/nothing-here', '/bingo/extra', '/Home', '/home/more/deep/down'];
 
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home ion-title')).toHaveText('Tillowen');
+  await expect(homeTitle(page)).toHaveText('Tillowen');
 }
+
+/**
+ * HomePage itself, as it shows once the framework runs: launched, into the building quiz and
+ * back, so that the first screen is gone.
+ */
+export async function openHomePage(page: Page): Promise<void> {
+  await openHome(page);
+  await startGame(page, 'Temple Matching');
+  await expect(page).toHaveURL(/\/temple-matching$/);
+  await waitForOverlayGone(page);
+  await tapBack(page);
+  await expect(page.locator('app-temple-matching')).toHaveCount(0);
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect(homeTitle(page)).toHaveText('Tillowen');
+}
+
+/** The two forms of the home screen, for tests that hold both to the same behaviour. */
+export const homeForms: [string, (page: Page) => Promise<void>][] = [
+  ['the first screen', openHome],
+  ['HomePage', openHomePage],
+];
 
 /** Taps a home picture and, for the games with a chooser, one of its pictures. */
 export async function startGame(page: Page, game: string, choice?: string): Promise<void> {
-  await page.locator('app-home').getByRole('button', { name: game, exact: true }).tap();
+  await homePicture(page, game).tap();
   if (choice) {
-    await expect(presented(page, 'ion-popover')).toHaveCount(1);
+    await expect(openChooser(page)).toHaveCount(1);
     await chooserPicture(page, choice).tap();
   }
 }
 
 export function chooserPicture(page: Page, name: string): Locator {
-  return page.locator('ion-popover').getByRole('button', { name, exact: true });
+  return openChooser(page).getByRole('button', { name, exact: true });
 }
 
 export async function waitForOverlayGone(page: Page): Promise<void> {
+  // A game taken on the first screen waits for the framework; its overlay comes with its screen.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(app-home)').first()).toBeAttached({
+    timeout: 15_000,
+  });
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
 }
 
@@ -261,6 +314,28 @@ export async function playQuizToWin(page: Page, questions: number): Promise<stri
   }
   await expectDialog(page, 'You Win!', ['Exit', 'Play Again']);
   return asked;
+}
+
+/** Waits until the page's worker controls it and holds every file of the app and every picture. */
+export async function workerHoldsEverything(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) {
+            return false;
+          }
+          const response = await fetch('/ngsw.json', { cache: 'no-store' });
+          const manifest = (await response.json()) as { assetGroups: { urls: string[] }[] };
+          const urls: string[] = manifest.assetGroups.flatMap(
+            (group: { urls: string[] }) => group.urls,
+          );
+          const found = await Promise.all(urls.map((url) => caches.match(url)));
+          return found.every(Boolean);
+        }),
+      { timeout: 40_000, intervals: [250] },
+    )
+    .toBe(true);
 }
 
 // The word search's board as the tests read it, and words found on it by dragging.

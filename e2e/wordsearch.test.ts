@@ -6,13 +6,16 @@ import {
   Finger,
   TouchPoint,
   activePage,
+  chooserPicture,
   drag,
   expect,
   expectDialog,
   findWord,
+  homePicture,
   letterBoardPicture,
   listItems,
   openHome,
+  openHomePage,
   overlaysSeen,
   pathOf,
   readBoard,
@@ -536,7 +539,8 @@ test.describe('Wordsearch on a phone', () => {
       page,
     }) => {
       await countResizeHandlers(page);
-      await openHome(page);
+      // Counted once the framework runs, whose own handlers stay.
+      await openHomePage(page);
       const outside = await resizeHandlers(page);
       await watchOverlays(page);
       await startGame(page, 'Wordsearch', letterBoardPicture[difficulty]);
@@ -596,12 +600,8 @@ test.describe('Wordsearch with a mouse', () => {
     page,
   }) => {
     await openHome(page);
-    await page.locator('app-home').getByRole('button', { name: 'Wordsearch', exact: true }).click();
-    await page.locator('ion-popover[data-presented]').waitFor();
-    await page
-      .locator('ion-popover')
-      .getByRole('button', { name: letterBoardPicture.medium, exact: true })
-      .click();
+    await homePicture(page, 'Wordsearch').click();
+    await chooserPicture(page, letterBoardPicture.medium).click();
     await waitForOverlayGone(page);
     await expect(board(page).locator('td')).toHaveCount(64);
     expect(await fontSize(board(page))).toBeCloseTo(1600 / 32, 2);

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+
+import { readyPhoneShell } from './services/phone-shell';
 
 @Component({
   selector: 'app-root',
@@ -16,18 +17,11 @@ export class AppComponent {
     this.initializeApp();
   }
 
+  /**
+   * The status bar's style and then the splash away, once the platform is ready. The first
+   * screen has usually done both already; doing them again changes nothing.
+   */
   initializeApp(): void {
-    void this.platform.ready().then(async () => {
-      // The status bar and the splash screen exist only inside the phone shell.
-      if (!Capacitor.isNativePlatform()) {
-        return;
-      }
-      try {
-        await StatusBar.setStyle({ style: Style.Light });
-        await SplashScreen.hide();
-      } catch (err) {
-        console.error(err);
-      }
-    });
+    void this.platform.ready().then(() => readyPhoneShell());
   }
 }

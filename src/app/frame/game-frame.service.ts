@@ -1,6 +1,9 @@
 import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { GameFeedback } from '../services/game-feedback.service';
 import { TapShield } from './tap-shield';

@@ -1,67 +1,73 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  PopoverController,
-} from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { BackgroundPreloading } from '../background-preloading';
 import { chooserEntrance } from '../components/chooser/chooser-entrance';
+import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
 import { Deal } from '../components/difficulty-popover/spoken-size';
-import { ProphetMatchingPopover } from '../components/prophet-matching-popover/prophet-matching-popover.component';
+import { unlockAudio } from '../services/audio-unlock';
+import { HomeGame, homeGames } from './home-games';
+import { HomeScreen } from './home-screen';
 
 type Start = (key: string) => void;
 
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
-  styleUrl: 'home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  // Only the home screen opens popovers; nothing else needs the controller.
+  providers: [PopoverController],
 })
 export class HomePage {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
   private readonly preloading = inject(BackgroundPreloading);
+  private readonly screen = inject(HomeScreen);
   /** The chooser on screen, so that the choice it passes on can close it. */
   private chooser?: HTMLIonPopoverElement;
   private opening = false;
   /** Set from a choice until this screen shows again: late taps must not start anything. */
   private leaving = false;
 
-  /** The four games of the grid, row by row; the fifth stands below them. */
-  readonly gridGames: readonly { name: string; picture: string; open: (event: Event) => void }[] = [
-    {
-      name: 'Bingo',
-      picture: 'assets/img/buttons/bingo.png',
-      open: (event) => void this.presentDifficultyPopover(event, this.startBingo),
-    },
-    {
-      name: 'Wordsearch',
-      picture: 'assets/img/buttons/wordsearch.png',
-      open: (event) => void this.presentDifficultyPopover(event, this.startWordsearch, 'letters'),
-    },
-    {
-      name: 'Memo Game',
-      picture: 'assets/img/buttons/memory_game.png',
-      open: (event) => void this.presentDifficultyPopover(event, this.startMemory),
-    },
-    {
-      name: 'Prophet Matching',
-      picture: 'assets/img/buttons/prophet_matching.png',
-      open: (event) => void this.presentProphetMatchingPopover(event),
-    },
-  ];
+  readonly games = homeGames;
 
   readonly startBingo: Start = (difficulty) => this.start('/bingo', { difficulty });
   readonly startWordsearch: Start = (difficulty) => this.start('/wordsearch', { difficulty });
   readonly startMemory: Start = (difficulty) => this.start('/memory', { difficulty });
   readonly startProphetMatching: Start = (prophetType) =>
     this.start('/prophet-matching', { prophetType });
+
+  private readonly starts: Record<string, Start> = {
+    '/bingo': this.startBingo,
+    '/wordsearch': this.startWordsearch,
+    '/memory': this.startMemory,
+    '/prophet-matching': this.startProphetMatching,
+    '/temple-matching': () => this.startTempleMatching(),
+  };
+
+  /** A tap on a home picture. */
+  open(game: HomeGame, event: Event): void {
+    unlockAudio();
+    if (game.chooser === 'difficulty') {
+      void this.presentDifficultyPopover(event, this.starts[game.path], game.deals);
+    } else if (game.chooser === 'prophets') {
+      void this.presentProphetMatchingPopover(event);
+    } else {
+      this.startGameAt(game.path);
+    }
+  }
+
+  /** Starts the game of a home picture with a chooser's key, as that chooser's choice does. */
+  startGameAt(path: string, key = ''): void {
+    this.starts[path]?.(key);
+  }
 
   startTempleMatching(): void {
     if (!this.leaving) {
@@ -74,23 +80,32 @@ export class HomePage {
     this.leaving = false;
   }
 
-  presentDifficultyPopover(event: Event, callback: Start, deals: Deal = 'pictures'): Promise<void> {
-    return this.presentChooser(event, DifficultyPopover, callback, 'Choose the size', { deals });
+  ionViewDidEnter(): void {
+    this.screen.entered(this);
   }
 
-  presentProphetMatchingPopover(event: Event): Promise<void> {
+  presentDifficultyPopover(event: Event, callback: Start, deals: Deal = 'pictures'): Promise<void> {
+    return this.presentChooser(event, DifficultyPopover, callback, chooserNames.difficulty, {
+      deals,
+    });
+  }
+
+  async presentProphetMatchingPopover(event: Event): Promise<void> {
     this.preloading.want('prophet-matching');
+    // Its embedded picture is large: it comes with the first tap that needs it.
+    const { ProphetMatchingPopover } =
+      await import('../components/prophet-matching-popover/prophet-matching-popover.component');
     return this.presentChooser(
       event,
       ProphetMatchingPopover,
       this.startProphetMatching,
-      'Choose the leaders',
+      chooserNames.prophets,
     );
   }
 
   private async presentChooser(
     event: Event,
-    component: typeof DifficultyPopover | typeof ProphetMatchingPopover,
+    component: Type<unknown>,
     callback: Start,
     spokenName: string,
     props: Record<string, unknown> = {},

@@ -44,7 +44,10 @@ export function placeContent(popover: HTMLElement, event?: Event): void {
   content.style.top = `${top}px`;
 }
 
-/** The band of the screen under the toolbar of the screen that holds the tapped picture. */
+/**
+ * The band of the screen under the toolbar of the screen that holds the tapped picture, on
+ * HomePage or on the first screen of index.html.
+ */
 export function bandFor(target: Element | null | undefined): Band {
   const probe = document.createElement('div');
   probe.style.cssText =
@@ -54,6 +57,6 @@ export function bandFor(target: Element | null | undefined): Band {
   const insetTop = parseFloat(style.paddingTop) || 0;
   const insetBottom = parseFloat(style.paddingBottom) || 0;
   probe.remove();
-  const content = target?.closest('ion-content')?.getBoundingClientRect();
+  const content = target?.closest('ion-content, .first-content')?.getBoundingClientRect();
   return { top: Math.max(insetTop, content?.top ?? 0), bottom: innerHeight - insetBottom };
 }

@@ -1,20 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-export interface ChooserOption {
-  key: string;
-  src: string;
-  /** What a screen reader says for the picture. */
-  label: string;
-  /** Share of the chooser's width. */
-  width: string;
-  /** The picture's width over its height, so that its height can be held too. */
-  aspect: number;
-}
+import { ChooserOption, optionWidth } from './chooser-options';
 
-/** No chooser picture is taller than this share of the screen's height. */
-const MAX_HEIGHT_VH = 30;
-
-/** One row of pictures; the first tap chooses, and the chooser takes no taps after it. */
+/**
+ * One row of pictures; the first tap chooses, and the chooser takes no taps after it. Its look is
+ * the global `.chooser` rule, which the first screen's chooser shares.
+ */
 @Component({
   selector: 'app-chooser',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,29 +23,12 @@ const MAX_HEIGHT_VH = 30;
       }
     </div>
   `,
-  styles: `
-    .chooser {
-      display: flex;
-      justify-content: center;
-      align-items: center;
-      gap: 2%;
-      width: 100%;
-      padding: 10px max(10px, env(safe-area-inset-right, 0px)) 10px
-        max(10px, env(safe-area-inset-left, 0px));
-    }
-    .chooser-option img {
-      width: 100%;
-    }
-  `,
 })
 export class ChooserComponent {
-  readonly options = input.required<ChooserOption[]>();
+  readonly options = input.required<readonly ChooserOption[]>();
   readonly chosen = output<string>();
+  readonly widthOf = optionWidth;
   private taken = false;
-
-  widthOf(option: ChooserOption): string {
-    return `min(${option.width}, ${MAX_HEIGHT_VH * option.aspect}vh)`;
-  }
 
   choose(key: string): void {
     if (this.taken) {

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
-import { ChooserComponent, ChooserOption } from '../chooser/chooser.component';
-import { Deal, spokenSize } from './spoken-size';
+import { ChooserComponent } from '../chooser/chooser.component';
+import { ChooserOption, difficultyOptions } from '../chooser/chooser-options';
+import { Deal } from './spoken-size';
 
 /** Picks the size of the board: 3, 4 or 5 cells a side, or 6, 8 or 10 letters. */
 @Component({
@@ -18,22 +19,10 @@ export class DifficultyPopover implements OnInit {
   options: ChooserOption[] = [];
 
   ngOnInit(): void {
-    this.options = PICTURES.map(([key, src]) => ({
-      key,
-      src,
-      label: spokenSize(this.deals, key),
-      width: '30%',
-      aspect: 1,
-    }));
+    this.options = difficultyOptions(this.deals);
   }
 
   navigateToPage(difficulty: string): void {
     this.callback(difficulty);
   }
 }
-
-const PICTURES = [
-  ['easy', 'assets/img/three_by_three.png'],
-  ['medium', 'assets/img/four_by_four.png'],
-  ['hard', 'assets/img/five_by_five.png'],
-] as const;

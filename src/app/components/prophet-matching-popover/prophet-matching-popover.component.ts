@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { firstPresidencyImage } from '../../models/first-presidency';
-import { ChooserComponent, ChooserOption } from '../chooser/chooser.component';
+import { ChooserComponent } from '../chooser/chooser.component';
+import { prophetOptions } from '../chooser/chooser-options';
 
 /** Picks the set of persons: today's leaders or the leaders of old. */
 @Component({
@@ -15,22 +16,7 @@ export class ProphetMatchingPopover {
 
   readonly firstPresidencyImage = firstPresidencyImage;
 
-  readonly options: ChooserOption[] = [
-    {
-      key: 'currentProphets',
-      src: this.firstPresidencyImage,
-      label: 'Leaders of today',
-      width: '45.5%',
-      aspect: 3,
-    },
-    {
-      key: 'olvaneProphets',
-      src: 'assets/img/prophets.jpg',
-      label: 'Leaders of old',
-      width: '45.5%',
-      aspect: 3,
-    },
-  ];
+  readonly options = prophetOptions(this.firstPresidencyImage);
 
   navigateToPage(prophetType: string): void {
     this.callback(prophetType);

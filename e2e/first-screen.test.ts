@@ -1,0 +1,362 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+
+import { Page, Route } from '@playwright/test';
+import sharp from 'sharp';
+
+import { staticImports } from '../src/first-screen/warm-up';
+import {
+  centreOf,
+  chooserPicture,
+  choosers,
+  difficultyPicture,
+  expect,
+  homePicture,
+  homeScreen,
+  openChooser,
+  openHome,
+  startGame,
+  tapBack,
+  test,
+  waitForOverlayGone,
+} from './support';
+
+const dir = process.env['E2E_DIR'] ?? 'www';
+const production = existsSync(join(dir, 'ngsw-worker.js'));
+
+/** The first screen's own scripts: index.html's module script and all it imports statically. */
+function firstScreenScripts(): string[] {
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const main = /<script src="([^"]+)" type="module">/.exec(index)![1];
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (!found.has(file)) {
+      found.add(file);
+      const code = readFileSync(join(dir, file), 'utf8');
+      staticImports(code, `http://app/${file}`).forEach((url) =>
+        visit(new URL(url).pathname.slice(1)),
+      );
+    }
+  };
+  visit(main);
+  return [...found];
+}
+
+/**
+ * Holds back every script but the first screen's own until `release`, or fails them all: set
+ * before the page loads, as a slow network or a first visit gone offline would be.
+ */
+async function holdFramework(page: Page, how: 'hold' | 'fail') {
+  const own = new Set(firstScreenScripts());
+  const held: Route[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && !own.has(url.pathname.slice(1)),
+    (route) => (how === 'fail' ? route.abort() : held.push(route)),
+  );
+  return {
+    release: async () => {
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unrouteAll();
+    },
+  };
+}
+
+/** Differing pixels over all pixels of two screenshots of one size. */
+async function share(a: Buffer, b: Buffer): Promise<number> {
+  const [x, y] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
+  let differing = 0;
+  for (let i = 0; i < x.length; i += 3) {
+    if ([0, 1, 2].some((c) => Math.abs(x[i + c] - y[i + c]) > 8)) {
+      differing++;
+    }
+  }
+  return differing / (x.length / 3);
+}
+
+/** Waits for every running transition, so that places and colours are final. */
+async function still(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+    )
+    .toBe(0);
+}
+
+test.describe('the first screen looks like HomePage', () => {
+  for (const [width, height] of [
+    [320, 568],
+    [360, 640],
+    [640, 360],
+    [768, 1024],
+    [1024, 768],
+    [1280, 800],
+  ]) {
+    test(`at ${width} x ${height}, the home screen and the size chooser`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize({ width, height });
+      await openHome(page);
+      await still(page);
+      const shots = { first: [] as Buffer[], home: [] as Buffer[] };
+      const pictures = page.locator('#first-screen img');
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)),
+        )
+        .toBe(true);
+      shots.first.push(await page.screenshot());
+      await startGame(page, 'Wordsearch');
+      await still(page);
+      shots.first.push(await page.screenshot());
+      // Closing it leaves HomePage, which the tap has started underneath.
+      await page.keyboard.press('Escape');
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+      await expect(choosers(page)).toHaveCount(0);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await still(page);
+      shots.home.push(await page.screenshot());
+      await startGame(page, 'Wordsearch');
+      await expect(openChooser(page)).toHaveCount(1);
+      await still(page);
+      shots.home.push(await page.screenshot());
+      for (const [i, what] of ['home screen', 'chooser'].entries()) {
+        const differing = await share(shots.first[i], shots.home[i]);
+        if (differing > 0.01) {
+          writeFileSync(testInfo.outputPath(`first-screen-${i}.png`), shots.first[i]);
+          writeFileSync(testInfo.outputPath(`home-page-${i}.png`), shots.home[i]);
+        }
+        expect(differing, what).toBeLessThanOrEqual(0.01);
+      }
+    });
+  }
+});
+
+test.describe('before the first tap', () => {
+  test('only the first screen runs: at most 5 KB of compressed script, none of the framework', async ({
+    page,
+  }) => {
+    test.skip(!production, 'a development build is neither minified nor small');
+    const own = firstScreenScripts();
+    const compressed = own
+      .map((file) => brotliCompressSync(readFileSync(join(dir, file))).length)
+      .reduce((sum, bytes) => sum + bytes, 0);
+    expect(compressed).toBeLessThanOrEqual(5 * 1024);
+    // Nothing else is asked for before the page has loaded, and the framework's elements are not
+    // even defined once everything has come down.
+    await openHome(page);
+    await page.waitForLoadState('load');
+    const early = await page.evaluate(() => {
+      const loaded = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < loaded.loadEventStart)
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+    });
+    expect(early.sort()).toEqual([...own].sort());
+    await page.waitForLoadState('networkidle');
+    expect(await page.evaluate(() => customElements.get('ion-app') === undefined)).toBe(true);
+    await expect(page.locator('app-home')).toHaveCount(0);
+  });
+
+  test('the games come down unrun after the page has loaded; the portraits do not', async ({
+    page,
+  }) => {
+    const bodies: string[] = [];
+    let inFlight = 0;
+    page.on('request', (request) => {
+      inFlight += request.url().endsWith('.js') ? 1 : 0;
+    });
+    page.on('requestfailed', (request) => {
+      inFlight -= request.url().endsWith('.js') ? 1 : 0;
+    });
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) {
+        bodies.push(await response.text().catch(() => ''));
+        inFlight--;
+      }
+    });
+    const fetched = (selector: string) => bodies.some((body) => body.includes(`[["${selector}"]]`));
+    const screens = ['app-root', 'app-home', 'app-bingo', 'app-wordsearch', 'app-memory'];
+    await openHome(page);
+    // A while after the pictures show, with no tap.
+    await expect
+      .poll(() => screens.every(fetched) && inFlight === 0, { timeout: 15_000 })
+      .toBe(true);
+    await page.waitForTimeout(500);
+    expect(inFlight).toBe(0);
+    expect(fetched('app-prophet-matching')).toBe(false);
+    expect(bodies.filter((body) => body.includes('data:image/jpeg;base64'))).toEqual([]);
+    // The person chooser brings its embedded picture with it.
+    await startGame(page, 'Prophet Matching');
+    await expect(openChooser(page).locator('img').first()).toHaveAttribute(
+      'src',
+      /^data:image\/jpeg/,
+    );
+  });
+
+  test('the first tap makes the sound context from inside its own handler', async ({ page }) => {
+    await page.addInitScript(() => {
+      const made: boolean[] = [];
+      Object.assign(window, { audioMadeInTap: made });
+      const Native = window.AudioContext;
+      window.AudioContext = class extends Native {
+        constructor(options?: AudioContextOptions) {
+          super(options);
+          made.push(navigator.userActivation.isActive);
+        }
+      };
+    });
+    await openHome(page);
+    await startGame(page, 'Bingo');
+    await expect(openChooser(page)).toHaveCount(1);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { audioMadeInTap: boolean[] }).audioMadeInTap,
+      ),
+    ).toEqual([true]);
+  });
+});
+
+test.describe('a tap while the framework loads', () => {
+  for (const [game, choice, taken, board] of [
+    ['Temple Matching', undefined, 'Temple Matching', 'app-quiz-board .cell'],
+    ['Bingo', difficultyPicture.easy, difficultyPicture.easy, 'app-bingo .cell'],
+  ] as const) {
+    test(`${game}${choice ? `, "${choice}"` : ''}: the picture shows it was taken, and one game opens`, async ({
+      page,
+    }) => {
+      const framework = await holdFramework(page, 'hold');
+      await openHome(page);
+      await startGame(page, game, choice);
+      const picture = page
+        .locator('#first-screen, .first-chooser')
+        .getByRole('button', { name: taken, exact: true });
+      await expect(picture).toHaveClass(/\bpressed\b/);
+      // Taps meanwhile take nothing more.
+      await page.touchscreen.tap(180, 620);
+      await homePicture(page, 'Memo Game').dispatchEvent('click');
+      await framework.release();
+      await waitForOverlayGone(page);
+      await expect(page.locator(board).first()).toBeVisible();
+      await expect(page.locator('app-memory')).toHaveCount(0);
+      await tapBack(page);
+      await expect(homeScreen(page)).toBeVisible();
+      await expect(page.locator('#first-screen')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a framework that cannot load', () => {
+  test.use({
+    allowedConsole:
+      /Failed to load resource|Failed to fetch dynamically imported module|error loading dynamically imported module/,
+  });
+
+  for (const [game, choice] of [
+    ['Temple Matching', undefined],
+    ['Memo Game', difficultyPicture.medium],
+  ] as const) {
+    test(`${game}: the screen says so in one line, and "Try again" starts it`, async ({ page }) => {
+      const framework = await holdFramework(page, 'fail');
+      await openHome(page);
+      // The tap starts the framework; a chooser it opened goes when the framework fails.
+      await homePicture(page, game).tap();
+      const line = page.getByRole('alert');
+      await expect(line).toHaveText(/^\s*The games could not load\.\s*Try again\s*$/);
+      await expect(page.locator('.pressed')).toHaveCount(0);
+      await expect(choosers(page)).toHaveCount(0);
+      await framework.release();
+      await line.getByRole('button', { name: 'Try again' }).tap();
+      await expect(line).toBeHidden();
+      await startGame(page, game, choice);
+      await waitForOverlayGone(page);
+      await expect(page).toHaveURL(
+        new RegExp(game === 'Temple Matching' ? '/temple-matching$' : '/memory$'),
+      );
+    });
+  }
+});
+
+test.describe("the first screen's pictures", () => {
+  for (const [where, open] of [
+    ['home picture', () => Promise.resolve()],
+    ['chooser picture', (page: Page) => startGame(page, 'Bingo')],
+  ] as const) {
+    test(`a press on a ${where} opens no picture menu, drags nothing and selects nothing`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        Object.assign(window, { seen });
+        for (const kind of ['contextmenu', 'dragstart', 'selectstart']) {
+          document.addEventListener(
+            kind,
+            (event) => seen.push(`${kind} on ${(event.target as Element).tagName}`),
+            true,
+          );
+        }
+      });
+      await openHome(page);
+      await open(page);
+      const picture = (
+        where === 'home picture'
+          ? homePicture(page, 'Wordsearch')
+          : chooserPicture(page, difficultyPicture.hard)
+      ).locator('img');
+      const style = await picture.evaluate((img) => {
+        const css = getComputedStyle(img);
+        return [
+          css.userSelect,
+          css.getPropertyValue('-webkit-user-drag'),
+          (img as HTMLImageElement).draggable,
+        ];
+      });
+      expect(style).toEqual(['none', 'none', false]);
+      // What a long press would offer on a phone the browser here offers on a right click: the
+      // menu comes for the picture only if the press lands on the picture itself.
+      const { x, y } = await centreOf(picture);
+      await page.mouse.click(x, y, { button: 'right' });
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + 40, y + 50, { steps: 8 });
+      await page.mouse.up();
+      await page.mouse.dblclick(x, y);
+      const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+      expect(seen.filter((line) => line.endsWith('IMG'))).toEqual([]);
+      expect(await page.evaluate(() => String(getSelection()))).toBe('');
+    });
+  }
+});
+
+test.describe('inside a phone shell', () => {
+  test('the status bar gets its style and the splash goes as the first screen shows, with no worker', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      Object.assign(window, { shellCalls: calls });
+      // The shell's bridge, as the phone puts it on the page before any script.
+      Object.assign(window, {
+        Capacitor: {
+          isNativePlatform: () => true,
+          nativePromise: (plugin: string, method: string, options: object) => {
+            calls.push(`${plugin}.${method} ${JSON.stringify(options)}`);
+            return Promise.resolve();
+          },
+        },
+      });
+      navigator.serviceWorker.register = (() => {
+        calls.push('service worker');
+        return new Promise(() => undefined);
+      }) as never;
+    });
+    await openHome(page);
+    await page.clock.runFor(15_000);
+    expect(
+      await page.evaluate(() => (window as unknown as { shellCalls: string[] }).shellCalls),
+    ).toEqual(['StatusBar.setStyle {"style":"LIGHT"}', 'SplashScreen.hide {}']);
+    await expect(page.locator('#first-screen')).toBeVisible();
+  });
+});

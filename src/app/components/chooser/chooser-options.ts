@@ -1,0 +1,66 @@
+import { Deal, spokenSize } from '../difficulty-popover/spoken-size';
+
+/** What a chooser offers: the sizes of a board, or the two sets of persons. */
+export type ChooserKind = 'difficulty' | 'prophets';
+
+export interface ChooserOption {
+  key: string;
+  src: string;
+  /** What a screen reader says for the picture. */
+  label: string;
+  /** Share of the chooser's width. */
+  width: string;
+  /** The picture's width over its height, so that its height can be held too. */
+  aspect: number;
+}
+
+/** No chooser picture is taller than this share of the screen's height. */
+const MAX_HEIGHT_VH = 30;
+
+/** The width a chooser picture takes: its share, unless that would make it too tall. */
+export function optionWidth(option: ChooserOption): string {
+  return `min(${option.width}, ${MAX_HEIGHT_VH * option.aspect}vh)`;
+}
+
+/** What a screen reader says for each chooser as a whole. */
+export const chooserNames: Record<ChooserKind, string> = {
+  difficulty: 'Choose the size',
+  prophets: 'Choose the leaders',
+};
+
+const SIZE_PICTURES = [
+  ['easy', 'assets/img/three_by_three.png'],
+  ['medium', 'assets/img/four_by_four.png'],
+  ['hard', 'assets/img/five_by_five.png'],
+] as const;
+
+/** The three sizes, named by what the game that opened the chooser deals. */
+export function difficultyOptions(deals: Deal): ChooserOption[] {
+  return SIZE_PICTURES.map(([key, src]) => ({
+    key,
+    src,
+    label: spokenSize(deals, key),
+    width: '30%',
+    aspect: 1,
+  }));
+}
+
+/** The embedded picture of today's leaders is large, so it comes from whoever shows it. */
+export function prophetOptions(firstPresidencyImage: string): ChooserOption[] {
+  return [
+    {
+      key: 'currentProphets',
+      src: firstPresidencyImage,
+      label: 'Leaders of today',
+      width: '45.5%',
+      aspect: 3,
+    },
+    {
+      key: 'olvaneProphets',
+      src: 'assets/img/prophets.jpg',
+      label: 'Leaders of old',
+      width: '45.5%',
+      aspect: 3,
+    },
+  ];
+}

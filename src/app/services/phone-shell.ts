@@ -1,0 +1,40 @@
+/**
+ * The phone shell's bridge, which the shell puts on the page before any script runs. Going
+ * through it rather than the plugin packages keeps them out of the first screen's script.
+ */
+interface ShellBridge {
+  isNativePlatform(): boolean;
+  nativePromise(plugin: string, method: string, options?: object): Promise<unknown>;
+}
+
+function bridge(): ShellBridge | undefined {
+  const shell = (globalThis as { Capacitor?: Partial<ShellBridge> }).Capacitor;
+  return shell?.isNativePlatform?.() && shell.nativePromise ? (shell as ShellBridge) : undefined;
+}
+
+/** True inside the Android or iPhone shell, false in a browser. */
+export function inPhoneShell(): boolean {
+  return bridge() !== undefined;
+}
+
+let readied: Promise<void> | undefined;
+
+/**
+ * Dark status bar text for the light screens, then the splash screen away. Done once, however
+ * often it is asked for; outside the shells it does nothing.
+ */
+export function readyPhoneShell(): Promise<void> {
+  readied ??= (async () => {
+    const shell = bridge();
+    if (!shell) {
+      return;
+    }
+    try {
+      await shell.nativePromise('StatusBar', 'setStyle', { style: 'LIGHT' });
+      await shell.nativePromise('SplashScreen', 'hide', {});
+    } catch (err) {
+      console.error(err);
+    }
+  })();
+  return readied;
+}

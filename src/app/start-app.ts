@@ -1,0 +1,24 @@
+import { enableProdMode } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+
+import { environment } from '../environments/environment';
+import { AppComponent } from './app.component';
+import { appConfig } from './app.config';
+import { HomeScreen, HomeStarts } from './home/home-screen';
+
+if (environment.production) {
+  enableProdMode();
+}
+
+/**
+ * Starts the framework with the root component. Resolves once the home screen has shown with
+ * its pictures ready to paint, so the first screen over it can go without a flicker; a start at
+ * a game's address never shows the home screen first, and then it never resolves.
+ */
+export async function startApp(): Promise<HomeStarts> {
+  const app = await bootstrapApplication(AppComponent, appConfig);
+  const home = await app.injector.get(HomeScreen).shown;
+  const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('app-home img'));
+  await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+  return home;
+}

@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+
+import { homeGames } from '../app/home/home-games';
+
+const source = readFileSync('src/index.html', 'utf8');
+const page = new DOMParser().parseFromString(source, 'text/html');
+const screen = page.getElementById('first-screen')!;
+
+describe('the first screen in index.html', () => {
+  it('shows exactly the games of the home table, in its order', () => {
+    const shown = Array.from(screen.querySelectorAll('button')).map((button) => {
+      const picture = button.querySelector('img')!;
+      return {
+        path: button.dataset['path'],
+        name: picture.alt,
+        picture: picture.getAttribute('src'),
+      };
+    });
+    const table = homeGames.map(({ path, name, picture }) => ({ path, name, picture }));
+    expect(shown).toEqual(table);
+  });
+
+  it('asks for the home pictures first, all of them and no others', () => {
+    const preloaded = Array.from(page.head.querySelectorAll('link[rel=preload][as=image]'));
+    expect(preloaded.map((link) => link.getAttribute('href'))).toEqual(
+      homeGames.map((game) => game.picture),
+    );
+  });
+
+  it('is titled like the home screen and lays its pictures out by the home layout', () => {
+    expect(screen.querySelector('.first-title')?.textContent).toBe('Tillowen');
+    const pictures = screen.querySelectorAll('.home-screen > .home-games > .home-game > img');
+    expect(pictures.length).toBe(homeGames.length);
+    pictures.forEach((picture) => {
+      expect(picture.getAttribute('draggable')).toBe('false');
+      expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual([
+        '480',
+        '480',
+      ]);
+    });
+  });
+
+  it('carries no script of its own, and the content policy allows none inline', () => {
+    expect(page.querySelectorAll('script').length).toBe(0);
+    const policy = page
+      .querySelector('meta[http-equiv="Content-Security-Policy"]')!
+      .getAttribute('content')!;
+    const scripts = policy.split(';').find((part) => part.trim().startsWith('script-src'))!;
+    expect(scripts.trim()).toBe("script-src 'self'");
+  });
+});

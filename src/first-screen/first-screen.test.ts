@@ -1,0 +1,151 @@
+import { homeGames } from '../app/home/home-games';
+import { FirstScreen } from './first-screen';
+
+type Step = ['tap', string] | ['choose', string] | ['outside'] | ['ready'] | ['fail'];
+
+/** Past the next frame and the task after it, where the first screen's follow-ups run. */
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+};
+
+/** The first screen over a stand-in framework that starts when the test says so. */
+async function play(steps: Step[]) {
+  document.body.innerHTML = `
+    <div id="first-screen"><main class="first-content">${homeGames
+      .map((game) => `<button data-path="${game.path}"><img alt="${game.name}" /></button>`)
+      .join('')}</main></div>
+    <app-root></app-root>`;
+  const screen = document.getElementById('first-screen')!;
+  const started: string[] = [];
+  const failures: unknown[] = [];
+  let starts = 0;
+  let finish = { ready: () => undefined as void, fail: () => undefined as void };
+  new FirstScreen(
+    screen,
+    document.querySelector('app-root')!,
+    () => {
+      starts++;
+      return new Promise((resolve, reject) => {
+        finish = {
+          ready: () => resolve({ startGameAt: (path, key) => started.push(`${path} ${key}`) }),
+          fail: () => reject(new Error('offline')),
+        };
+      });
+    },
+    (err) => failures.push(err),
+  );
+  const pressed = new Set<string>();
+  for (const step of steps) {
+    if (step[0] === 'tap') {
+      screen.querySelector<HTMLElement>(`img[alt="${step[1]}"]`)!.parentElement!.click();
+    } else if (step[0] === 'choose') {
+      const picture = document.querySelector<HTMLElement>(`.first-chooser img[alt="${step[1]}"]`);
+      picture?.parentElement?.click();
+    } else if (step[0] === 'outside') {
+      document.querySelector<HTMLElement>('.first-chooser-backdrop')?.click();
+    } else {
+      finish[step[0]]();
+    }
+    await settle();
+    document
+      .querySelectorAll('.pressed img')
+      .forEach((img) => pressed.add(img.getAttribute('alt')!));
+  }
+  return {
+    started,
+    starts,
+    failures: failures.length,
+    pressed: [...pressed],
+    firstScreen: screen.isConnected,
+    chooser: document.querySelector('.first-chooser:not(.leaving)') !== null,
+  };
+}
+
+describe('the first screen hands over to the framework', () => {
+  beforeAll(() => {
+    // No motion in these tests: a closing chooser leaves at once; a frame comes at once.
+    window.matchMedia = (() => ({ matches: true })) as unknown as typeof window.matchMedia;
+    window.requestAnimationFrame = (frame) => window.setTimeout(() => frame(performance.now()));
+  });
+
+  it.each<[string, Step[], Partial<Awaited<ReturnType<typeof play>>>]>([
+    [
+      'the building quiz: pressed at once, started once the framework is up',
+      [['tap', 'Temple Matching'], ['ready']],
+      { started: ['/temple-matching undefined'], pressed: ['Temple Matching'], firstScreen: false },
+    ],
+    [
+      'a choice made while the framework still loads waits for it',
+      [['tap', 'Bingo'], ['choose', 'Medium, 4 by 4 pictures'], ['ready']],
+      { started: ['/bingo medium'], pressed: ['Medium, 4 by 4 pictures'], firstScreen: false },
+    ],
+    [
+      'a choice made once it is up starts at once',
+      [['tap', 'Wordsearch'], ['ready'], ['choose', 'Hard, 10 by 10 letters']],
+      { started: ['/wordsearch hard'], firstScreen: false, chooser: false },
+    ],
+    [
+      'the chooser waits open for the child, the screen with it',
+      [['tap', 'Memo Game'], ['ready']],
+      { started: [], firstScreen: true, chooser: true },
+    ],
+    [
+      'the first choice is the only one',
+      [
+        ['tap', 'Bingo'],
+        ['choose', 'Easy, 3 by 3 pictures'],
+        ['choose', 'Hard, 5 by 5 pictures'],
+        ['ready'],
+      ],
+      { started: ['/bingo easy'], starts: 1 },
+    ],
+    [
+      'a second home picture is not taken while a game starts',
+      [['tap', 'Temple Matching'], ['tap', 'Bingo'], ['ready']],
+      { started: ['/temple-matching undefined'], starts: 1, chooser: false },
+    ],
+    [
+      'a tap outside closes the chooser; the home screen takes over once up',
+      [['tap', 'Bingo'], ['outside'], ['ready']],
+      { started: [], starts: 1, firstScreen: false, chooser: false },
+    ],
+    [
+      'a tap outside after the framework is up hands over there and then',
+      [['tap', 'Bingo'], ['ready'], ['outside']],
+      { started: [], firstScreen: false },
+    ],
+    [
+      'a framework that cannot load is said, and nothing stays pressed',
+      [['tap', 'Temple Matching'], ['fail']],
+      { started: [], failures: 1, firstScreen: true, chooser: false },
+    ],
+    [
+      'after a failure a tap tries again',
+      [['tap', 'Bingo'], ['fail'], ['tap', 'Temple Matching'], ['ready']],
+      { started: ['/temple-matching undefined'], starts: 2, failures: 1 },
+    ],
+  ])('%s', async (_, steps, expected) => {
+    const seen = await play(steps);
+    expect(seen).toMatchObject(expected);
+    if (expected.failures) {
+      expect(document.querySelectorAll('.pressed').length).toBe(0);
+    }
+  });
+
+  it("the person chooser shows the embedded picture of today's leaders", async () => {
+    await play([['tap', 'Prophet Matching']]);
+    // At once, with the embedded picture to follow in its place.
+    expect(document.querySelectorAll('.first-chooser img').length).toBe(2);
+    await vi.waitFor(() =>
+      expect(document.querySelector('.first-chooser img')?.getAttribute('src')).toBeTruthy(),
+    );
+    const pictures = Array.from(document.querySelectorAll('.first-chooser img'));
+    expect(pictures.map((img) => img.getAttribute('alt'))).toEqual([
+      'Leaders of today',
+      'Leaders of old',
+    ]);
+    expect(pictures[0].getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
+  });
+});

@@ -1,0 +1,175 @@
+import {
+  ChooserOption,
+  chooserNames,
+  difficultyOptions,
+  prophetOptions,
+} from '../app/components/chooser/chooser-options';
+import { HomeGame, homeGames } from '../app/home/home-games';
+import type { HomeStarts } from '../app/home/home-screen';
+import { unlockAudio } from '../app/services/audio-unlock';
+import { FirstChooser } from './first-chooser';
+
+/** Starts the framework; resolves once its home screen stands ready under the first screen. */
+export type StartFramework = () => Promise<HomeStarts>;
+
+/**
+ * Answers the first screen's taps until the framework has taken over. The first tap starts the
+ * framework; a chooser opens at once meanwhile, and the choice waits for the framework if it
+ * must. Then the real home screen, already under the first screen, starts the chosen game, and
+ * the first screen leaves.
+ */
+export class FirstScreen {
+  private home?: Promise<HomeStarts>;
+  private ready = false;
+  private chooser?: FirstChooser;
+  /** A game was taken: nothing else is, until the framework has it. */
+  private leaving = false;
+  private chooserPicture?: Promise<string>;
+
+  constructor(
+    private readonly screen: HTMLElement,
+    private readonly appRoot: HTMLElement,
+    private readonly startFramework: StartFramework,
+    private readonly failed: (err: unknown) => void,
+  ) {
+    appRoot.inert = true;
+    screen.querySelectorAll<HTMLButtonElement>('button[data-path]').forEach((button) => {
+      const game = homeGames.find((candidate) => candidate.path === button.dataset['path']);
+      if (game) {
+        button.addEventListener('click', () => this.tap(game, button));
+      }
+      if (game?.chooser === 'prophets') {
+        // The finger is on the way: the chooser's large picture starts coming now.
+        button.addEventListener('pointerdown', () => void this.loadChooserPicture(), {
+          passive: true,
+        });
+      }
+    });
+    // The home screen answers taps from now on, as the page says for whoever measures it.
+    document.documentElement.dataset['homeReady'] = '';
+  }
+
+  /** A chooser or a taken game is on the screen. */
+  get busy(): boolean {
+    return this.leaving || this.chooser !== undefined;
+  }
+
+  private tap(game: HomeGame, button: HTMLButtonElement): void {
+    // Sound may start only from inside a tap's own handler, so before anything else.
+    unlockAudio();
+    if (this.busy) {
+      return;
+    }
+    this.afterPaint(() => void this.started());
+    if (!game.chooser) {
+      button.classList.add('pressed');
+      this.go(game.path);
+    } else if (game.chooser === 'difficulty') {
+      this.openChooser(game, button, difficultyOptions(game.deals ?? 'pictures'));
+    } else {
+      // The chooser opens at once; its picture of today's leaders follows in its place.
+      const chooser = this.openChooser(game, button, prophetOptions(''));
+      this.loadChooserPicture().then(
+        (picture) => chooser.showPicture('currentProphets', picture),
+        (err: unknown) => this.fail(err),
+      );
+    }
+  }
+
+  /** The embedded picture of today's leaders: large, so it stays out of the first download. */
+  private loadChooserPicture(): Promise<string> {
+    this.chooserPicture ??= import('../app/models/first-presidency').then(
+      (module) => module.firstPresidencyImage,
+    );
+    return this.chooserPicture;
+  }
+
+  private openChooser(
+    game: HomeGame,
+    button: HTMLElement,
+    options: readonly ChooserOption[],
+  ): FirstChooser {
+    const chooser = new FirstChooser(chooserNames[game.chooser!], options, button, {
+      chosen: (key) => this.go(game.path, key),
+      closed: () => {
+        this.chooser = undefined;
+        this.screen.inert = false;
+        this.handOverIfIdle();
+      },
+    });
+    this.chooser = chooser;
+    // Tab stays in the chooser, as in Ionic's.
+    this.screen.inert = true;
+    chooser.open();
+    return chooser;
+  }
+
+  /**
+   * Runs once the answer to a tap (a chooser, a pressed picture) is on the screen: the
+   * framework's code, run first, would hold that frame back.
+   */
+  private afterPaint(run: () => void): void {
+    requestAnimationFrame(() => setTimeout(run));
+  }
+
+  /** The framework, started on first need; a failure is said once, through fail(). */
+  private started(): Promise<HomeStarts> {
+    if (!this.home) {
+      const home = this.startFramework().then(
+        (started) => {
+          this.ready = true;
+          this.handOverIfIdle();
+          return started;
+        },
+        (err: unknown) => {
+          this.fail(err);
+          throw err;
+        },
+      );
+      home.catch(() => undefined);
+      this.home = home;
+    }
+    return this.home;
+  }
+
+  private go(path: string, key?: string): void {
+    this.leaving = true;
+    this.afterPaint(
+      () =>
+        void this.started().then(
+          (home) => {
+            home.startGameAt(path, key);
+            this.handOver();
+          },
+          () => undefined,
+        ),
+    );
+  }
+
+  /** With nothing chosen and nothing open, the real home screen takes over at once. */
+  private handOverIfIdle(): void {
+    if (this.ready && !this.busy) {
+      this.handOver();
+    }
+  }
+
+  private handOver(): void {
+    this.appRoot.inert = false;
+    this.screen.remove();
+    this.chooser?.remove();
+    this.chooser = undefined;
+  }
+
+  private fail(err: unknown): void {
+    this.leaving = false;
+    this.chooserPicture = undefined;
+    this.home = undefined;
+    this.chooser?.remove();
+    this.chooser = undefined;
+    this.screen.inert = false;
+    this.screen
+      .querySelectorAll('.pressed')
+      .forEach((pressed) => pressed.classList.remove('pressed'));
+    this.failed(err);
+  }
+}

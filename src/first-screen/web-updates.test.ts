@@ -1,0 +1,79 @@
+import { startWebUpdates } from './web-updates';
+
+/** A service worker container that records what the app asks of it. */
+class FakeWorkers extends EventTarget {
+  readonly posted: unknown[] = [];
+  readonly registered: string[] = [];
+  readonly controller = { postMessage: (message: unknown) => this.posted.push(message) };
+  startMessages(): void {
+    // Messages flow as soon as a listener is there.
+  }
+  register(script: string): Promise<unknown> {
+    this.registered.push(script);
+    return Promise.resolve({});
+  }
+  say(type: string): void {
+    this.dispatchEvent(new MessageEvent('message', { data: { type } }));
+  }
+}
+
+function setVisibility(state: DocumentVisibilityState): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+describe('web updates from the first screen', () => {
+  let workers: FakeWorkers;
+  // Each test's own count: the listeners of earlier tests stay on the document.
+  let reloads: { count: number };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    workers = new FakeWorkers();
+    Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: workers });
+    const mine = { count: 0 };
+    reloads = mine;
+    startWebUpdates(
+      () => true,
+      () => mine.count++,
+    );
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const checks = () =>
+    workers.posted.filter((m) => (m as { action?: string }).action === 'CHECK_FOR_UPDATES');
+
+  it('registers the worker a while after load, with no tap', () => {
+    expect(workers.registered).toEqual([]);
+    vi.advanceTimersByTime(10_000);
+    expect(workers.registered).toEqual(['ngsw-worker.js']);
+  });
+
+  it('asks for a new version on every return to the foreground and hourly', () => {
+    setVisibility('hidden');
+    setVisibility('visible');
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(checks().length).toBe(2);
+    expect(checks().every((m) => typeof (m as { nonce?: unknown }).nonce === 'number')).toBe(true);
+    vi.advanceTimersByTime(2 * 60 * 60 * 1000);
+    expect(checks().length).toBe(4);
+  });
+
+  it.each([
+    ['a broken cache reloads at once', ['UNRECOVERABLE_STATE'], 1],
+    ['a ready version alone waits for the next launch', ['VERSION_READY'], 0],
+    ['a ready version is taken on the way back from the background', ['VERSION_READY', 'back'], 1],
+  ])('%s', (_, steps, expected) => {
+    for (const step of steps) {
+      if (step === 'back') {
+        setVisibility('hidden');
+        setVisibility('visible');
+      } else {
+        workers.say(step);
+      }
+    }
+    expect(reloads.count).toBe(expected);
+  });
+});
