@@ -1,12 +1,13 @@
 import { drivenRandom } from '../../testing/driven-random';
 import { BingoSpace } from '../models/bingo-space';
+import { levelSize } from '../models/levels';
 import {
   BingoCard,
   FREE_SPACE,
   checkForBlackout,
   checkForWin,
   dealCard,
-  gridSizeFor,
+  difficultySizeMap,
   isHighlighted,
   toggleSpace,
 } from './bingo-rules';
@@ -36,7 +37,7 @@ describe('card size', () => {
     ['HARD', 3],
     ['extreme', 3],
   ])('%s gives side %i', (difficulty, side) => {
-    expect(gridSizeFor(difficulty)).toBe(side);
+    expect(levelSize(difficultySizeMap, difficulty)).toBe(side);
   });
 });
 

@@ -6,6 +6,7 @@ import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { BingoSpace } from '../models/bingo-space';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
+import { levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
 import * as rules from './bingo-rules';
 
@@ -46,8 +47,9 @@ export class BingoPage {
     }
   }
 
+  // name kept from the game's design
   getGridSize(): number {
-    return rules.gridSizeFor(this.difficulty);
+    return levelSize(rules.difficultySizeMap, this.difficulty);
   }
 
   init(): void {

@@ -1,6 +1,7 @@
 import { drivenRandom, seededRandom } from '../../testing/driven-random';
+import { levelSize } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
-import { FREE_MEMORY, cardLabel, dealBoard, sizeFor } from './memory-rules';
+import { FREE_MEMORY, cardLabel, dealBoard, difficultySizeMap } from './memory-rules';
 
 const catalogue = Array.from({ length: 28 }, (_, i) => `key_${String(i).padStart(2, '0')}`);
 
@@ -9,13 +10,8 @@ describe('board size', () => {
     ['easy', 3],
     ['medium', 4],
     ['hard', 5],
-    ['', undefined],
-    ['toString', undefined],
-    ['Hard', undefined],
-    [undefined, undefined],
-    [4, undefined],
-  ])('%s gives %s', (difficulty, size) => {
-    expect(sizeFor(difficulty)).toBe(size);
+  ])('%s gives %i', (difficulty, size) => {
+    expect(levelSize(difficultySizeMap, difficulty)).toBe(size);
   });
 });
 

@@ -5,6 +5,7 @@ import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
+import { isDifficulty, levelSize } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
 import { RandomService } from '../services/random.service';
 import * as rules from './memory-rules';
@@ -35,9 +36,10 @@ export class MemoryPage implements rules.Attempt {
   readonly cardLabel = rules.cardLabel;
 
   constructor() {
-    const state = this.frame.navigationState();
-    if (state) {
-      this.size = rules.sizeFor(state['difficulty']);
+    // A difficulty the table lacks leaves size absent until the first deal.
+    const difficulty = this.frame.navigationState()?.['difficulty'];
+    if (isDifficulty(difficulty)) {
+      this.size = levelSize(rules.difficultySizeMap, difficulty);
     }
   }
 

@@ -1,4 +1,5 @@
-import { alphabet, difficultySizeMap, numWordsFor, searchWords, sizeFor } from './word-list';
+import { levelSize } from '../models/levels';
+import { alphabet, difficultySizeMap, numWordsFor, searchWords } from './word-list';
 
 const reverse = (word: string) => [...word].reverse().join('');
 
@@ -84,7 +85,7 @@ describe('board sizes and word counts', () => {
     ['toString', 6],
     ['__proto__', 6],
   ])('difficulty %j gives size %i', (difficulty, size) => {
-    expect(sizeFor(difficulty)).toBe(size);
+    expect(levelSize(difficultySizeMap, difficulty)).toBe(size);
   });
 
   it.each([

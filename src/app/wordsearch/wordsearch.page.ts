@@ -15,6 +15,7 @@ import { bulb } from 'ionicons/icons';
 
 import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { isDifficulty, levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
 import { BoardFit, Size, boardWidthFor, fitBoard, listBeside } from './board-fit';
 import { buildBoard } from './board-generator';
@@ -70,8 +71,8 @@ export class WordsearchPage {
   constructor() {
     addIcons({ bulb });
     const difficulty = this.frame.navigationState()?.['difficulty'];
-    if (typeof difficulty === 'string' && Object.hasOwn(difficultySizeMap, difficulty)) {
-      this.size = difficultySizeMap[difficulty];
+    if (isDifficulty(difficulty)) {
+      this.size = levelSize(difficultySizeMap, difficulty);
     }
     inject(DestroyRef).onDestroy(() => this.listeners.abort());
   }
