@@ -65,8 +65,6 @@ export class WordsearchPage {
   boardHeight: number | null = null;
   /** Where the board stands and how large, after the latest build or resize. */
   fit: BoardFit | null = null;
-  /** Touch and mouse releases handled on this screen, shown on the content area. */
-  releases = 0;
 
   constructor() {
     addIcons({ bulb });
@@ -169,7 +167,6 @@ export class WordsearchPage {
 
   touchEnd(): void {
     this.isDragging = false;
-    this.releases++;
     if (selection.release(this)) {
       this.showEnd();
     }
