@@ -1,13 +1,11 @@
 import { drivenRandom } from '../../testing/driven-random';
 import { BingoSpace } from '../models/bingo-space';
-import { levelSize } from '../models/levels';
 import {
   BingoCard,
   FREE_SPACE,
   checkForBlackout,
   checkForWin,
   dealCard,
-  difficultySizeMap,
   isHighlighted,
   toggleSpace,
 } from './bingo-rules';
@@ -26,20 +24,6 @@ function card(...rows: string[]): BingoCard {
 function marks(board: BingoCard): string[] {
   return board.map((row) => row.map((s) => (s.highlighted ? 'x' : '.')).join(''));
 }
-
-describe('card size', () => {
-  it.each([
-    ['easy', 3],
-    ['medium', 4],
-    ['hard', 5],
-    [undefined, 3],
-    ['', 3],
-    ['HARD', 3],
-    ['extreme', 3],
-  ])('%s gives side %i', (difficulty, side) => {
-    expect(levelSize(difficultySizeMap, difficulty)).toBe(side);
-  });
-});
 
 describe('dealing', () => {
   it.each([

@@ -1,3 +1,6 @@
+import * as bingo from '../bingo/bingo-rules';
+import * as memory from '../memory/memory-rules';
+import * as wordsearch from '../wordsearch/word-list';
 import { Levels, isDifficulty, levelSize } from './levels';
 
 // What a navigation state may carry instead of a difficulty. Names every object has must not be
@@ -9,6 +12,7 @@ const notDifficulties: unknown[] = [
   'Hard',
   'HARD',
   'expert',
+  'extreme',
   ' easy',
   'constructor',
   'toString',
@@ -43,4 +47,22 @@ describe('levelSize', () => {
   it.each(notDifficulties)('%j gives the smallest side', (value) => {
     expect(levelSize(levels, value)).toBe(2);
   });
+});
+
+describe("the games' tables", () => {
+  it.each([
+    { game: 'Bingo', levels: bingo.difficultySizeMap, sides: [3, 4, 5] },
+    { game: 'Memo Game', levels: memory.difficultySizeMap, sides: [3, 4, 5] },
+    { game: 'Wordsearch', levels: wordsearch.difficultySizeMap, sides: [6, 8, 10] },
+  ])(
+    '$game: easy, medium and hard give $sides; none, or one unknown, the smallest',
+    ({ levels, sides }) => {
+      const asked = ['easy', 'medium', 'hard', undefined, 'expert'];
+      expect(asked.map((difficulty) => levelSize(levels, difficulty))).toEqual([
+        ...sides,
+        sides[0],
+        sides[0],
+      ]);
+    },
+  );
 });

@@ -1,4 +1,3 @@
-import { levelSize } from '../models/levels';
 import { alphabet, difficultySizeMap, numWordsFor, searchWords } from './word-list';
 
 const reverse = (word: string) => [...word].reverse().join('');
@@ -69,23 +68,6 @@ describe('the word list', () => {
 describe('board sizes and word counts', () => {
   it('maps the three difficulties to the three sizes', () => {
     expect(difficultySizeMap).toEqual({ easy: 6, medium: 8, hard: 10 });
-  });
-
-  it.each([
-    ['easy', 6],
-    ['medium', 8],
-    ['hard', 10],
-    [undefined, 6],
-    [null, 6],
-    ['', 6],
-    ['Hard', 6],
-    ['expert', 6],
-    // Names every object has must not be taken for difficulties.
-    ['constructor', 6],
-    ['toString', 6],
-    ['__proto__', 6],
-  ])('difficulty %j gives size %i', (difficulty, size) => {
-    expect(levelSize(difficultySizeMap, difficulty)).toBe(size);
   });
 
   it.each([
