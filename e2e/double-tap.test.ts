@@ -12,6 +12,7 @@ import {
   dialog,
   difficultyPicture,
   expect,
+  letterBoardPicture,
   openHome,
   pastDoubleTap,
   playQuizToWin,
@@ -135,7 +136,7 @@ const games: Game[] = [
   {
     title: 'Wordsearch',
     async start(page) {
-      await startGame(page, 'Wordsearch', difficultyPicture.easy);
+      await startGame(page, 'Wordsearch', letterBoardPicture.easy);
     },
     playToEnd: playHelpfully,
     // The colours the cells show: any touch that reaches the content area of a new board ends in
