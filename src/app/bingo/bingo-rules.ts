@@ -1,15 +1,11 @@
 import { BingoSpace } from '../models/bingo-space';
 import { isFreeSpace } from '../models/free-space';
 import { nameOf } from '../models/key-names';
-import { Levels } from '../models/levels';
 import { RandomInt } from '../services/random';
 
 export const FREE_SPACE = '../free_space';
 
 export type BingoCard = BingoSpace[][];
-
-/** The side of the card for each difficulty. */
-export const difficultySizeMap: Levels = Object.freeze({ easy: 3, medium: 4, hard: 5 });
 
 /** Deals row by row; every drawn key leaves the working copy, so no picture shows twice. */
 export function dealCard(size: number, catalogue: readonly string[], draw: RandomInt): BingoCard {

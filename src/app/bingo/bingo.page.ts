@@ -8,6 +8,7 @@ import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
 import { levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
+import { difficultySizeMap } from './bingo-levels';
 import * as rules from './bingo-rules';
 
 @Component({
@@ -49,7 +50,7 @@ export class BingoPage {
 
   // name kept from the game's design
   getGridSize(): number {
-    return levelSize(rules.difficultySizeMap, this.difficulty);
+    return levelSize(difficultySizeMap, this.difficulty);
   }
 
   init(): void {

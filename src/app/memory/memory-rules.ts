@@ -1,7 +1,6 @@
 import { isFreeSpace } from '../models/free-space';
 import { MemorySpace } from '../models/memory-space';
 import { captionOf, nameOf } from '../models/key-names';
-import { Levels } from '../models/levels';
 import { RandomInt } from '../services/random';
 
 export const FREE_MEMORY = '../memory';
@@ -9,9 +8,6 @@ export const CARD_BACK = 'assets/img/card_back.jpg';
 
 /** How long a wrong pair stays in view before both cards turn down. */
 export const WRONG_PAIR_LOOK_MS = 1000;
-
-// name kept from the game's design
-export const difficultySizeMap: Levels = Object.freeze({ easy: 3, medium: 4, hard: 5 });
 
 export type MemoryBoard = MemorySpace[][];
 

@@ -8,6 +8,7 @@ import { imageNames } from '../models/image-names';
 import { isDifficulty, levelSize } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
 import { RandomService } from '../services/random.service';
+import { difficultySizeMap } from './memory-levels';
 import * as rules from './memory-rules';
 
 @Component({
@@ -39,7 +40,7 @@ export class MemoryPage implements rules.Attempt {
     // A difficulty the table lacks leaves size absent until the first deal.
     const difficulty = this.frame.navigationState()?.['difficulty'];
     if (isDifficulty(difficulty)) {
-      this.size = levelSize(rules.difficultySizeMap, difficulty);
+      this.size = levelSize(difficultySizeMap, difficulty);
     }
   }
 

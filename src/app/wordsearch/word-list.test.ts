@@ -1,4 +1,5 @@
-import { alphabet, difficultySizeMap, numWordsFor, searchWords } from './word-list';
+import { alphabet, numWordsFor, searchWords } from './word-list';
+import { difficultySizeMap } from './wordsearch-levels';
 
 const reverse = (word: string) => [...word].reverse().join('');
 

@@ -1,5 +1,3 @@
-import { Levels } from '../models/levels';
-
 // Grouped by length. The list must keep its shape: lower case a to z, no word the reverse of
 // another or of itself, and no word inside another save church in churchyard, so that a
 // selection on the board reads as at most one hidden word.
@@ -22,9 +20,6 @@ const SEARCH_WORDS: readonly string[] = [
 export function searchWords(): string[] {
   return [...SEARCH_WORDS];
 }
-
-// name kept from the game's design
-export const difficultySizeMap: Levels = Object.freeze({ easy: 6, medium: 8, hard: 10 });
 
 const NUM_WORDS_BY_SIZE: Readonly<Record<number, number>> = { 6: 3, 8: 5, 10: 7 };
 

@@ -21,7 +21,8 @@ import { BoardFit, Size, boardWidthFor, fitBoard, listBeside } from './board-fit
 import { buildBoard } from './board-generator';
 import * as selection from './selection';
 import { WordBoard, emptyBoard } from './word-cell';
-import { difficultySizeMap, numWordsFor } from './word-list';
+import { numWordsFor } from './word-list';
+import { difficultySizeMap } from './wordsearch-levels';
 
 @Component({
   selector: 'app-wordsearch',

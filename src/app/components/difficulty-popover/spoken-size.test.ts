@@ -1,7 +1,7 @@
-import * as bingo from '../../bingo/bingo-rules';
-import * as memory from '../../memory/memory-rules';
+import * as bingo from '../../bingo/bingo-levels';
+import * as memory from '../../memory/memory-levels';
 import { Levels, levelSize } from '../../models/levels';
-import * as wordsearch from '../../wordsearch/word-list';
+import * as wordsearch from '../../wordsearch/wordsearch-levels';
 import { BOARD_SIDES, Deal, spokenSize } from './spoken-size';
 
 describe('spoken names of the size pictures', () => {

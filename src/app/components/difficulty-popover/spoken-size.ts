@@ -1,6 +1,6 @@
-import * as bingo from '../../bingo/bingo-rules';
+import * as bingo from '../../bingo/bingo-levels';
 import { Difficulty, Levels } from '../../models/levels';
-import * as wordsearch from '../../wordsearch/word-list';
+import * as wordsearch from '../../wordsearch/wordsearch-levels';
 
 export type Deal = 'pictures' | 'letters';
 
