@@ -7,7 +7,9 @@ import { BingoSpace } from '../models/bingo-space';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
 import { GameFeedback } from '../services/game-feedback.service';
+import { levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
+import { difficultySizeMap } from './bingo-levels';
 import * as rules from './bingo-rules';
 
 @Component({
@@ -47,8 +49,9 @@ export class BingoPage {
     }
   }
 
+  // name kept from the game's design
   getGridSize(): number {
-    return rules.gridSizeFor(this.difficulty);
+    return levelSize(difficultySizeMap, this.difficulty);
   }
 
   init(): void {

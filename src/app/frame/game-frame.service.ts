@@ -112,7 +112,10 @@ export class GameFrame {
     this.timers.add(id);
   }
 
-  /** A picture of the board failed: it counts as loaded so the overlay still closes. */
+  /**
+   * A picture of the board failed: warns once. Counting it as loaded, so that the overlay still
+   * closes, is the part of the screens that count their pictures (Bingo, the memory game).
+   */
   pictureFailed(event: Event): void {
     if (!this.warnedPicture) {
       this.warnedPicture = true;

@@ -6,9 +6,11 @@ import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
 import { captionOf, nameOf } from '../models/key-names';
+import { isDifficulty, levelSize } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
 import { GameFeedback } from '../services/game-feedback.service';
 import { RandomService } from '../services/random.service';
+import { difficultySizeMap } from './memory-levels';
 import * as rules from './memory-rules';
 
 @Component({
@@ -37,9 +39,10 @@ export class MemoryPage implements rules.Attempt {
   readonly cardLabel = rules.cardLabel;
 
   constructor() {
-    const state = this.frame.navigationState();
-    if (state) {
-      this.size = rules.sizeFor(state['difficulty']);
+    // A difficulty the table lacks leaves size absent until the first deal.
+    const difficulty = this.frame.navigationState()?.['difficulty'];
+    if (isDifficulty(difficulty)) {
+      this.size = levelSize(difficultySizeMap, difficulty);
     }
   }
 

@@ -16,13 +16,15 @@ import { bulb } from 'ionicons/icons';
 import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { GameFeedback } from '../services/game-feedback.service';
+import { isDifficulty, levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
 import { BoardFit, Size, boardWidthFor, fitBoard, listBeside } from './board-fit';
 import { buildBoard } from './board-generator';
 import { ListTap } from './list-tap';
 import * as selection from './selection';
 import { WordBoard, emptyBoard } from './word-cell';
-import { difficultySizeMap, numWordsFor } from './word-list';
+import { numWordsFor } from './word-list';
+import { difficultySizeMap } from './wordsearch-levels';
 
 @Component({
   selector: 'app-wordsearch',
@@ -71,14 +73,12 @@ export class WordsearchPage {
   boardHeight: number | null = null;
   /** Where the board stands and how large, after the latest build or resize. */
   fit: BoardFit | null = null;
-  /** Touch and mouse releases handled on this screen, shown on the content area. */
-  releases = 0;
 
   constructor() {
     addIcons({ bulb });
     const difficulty = this.frame.navigationState()?.['difficulty'];
-    if (typeof difficulty === 'string' && Object.hasOwn(difficultySizeMap, difficulty)) {
-      this.size = difficultySizeMap[difficulty];
+    if (isDifficulty(difficulty)) {
+      this.size = levelSize(difficultySizeMap, difficulty);
     }
     inject(DestroyRef).onDestroy(() => this.listeners.abort());
   }
@@ -176,7 +176,6 @@ export class WordsearchPage {
   /** The release test; `tapped` is the word of the list that the touch tapped, if any. */
   touchEnd(tapped?: string): void {
     this.isDragging = false;
-    this.releases++;
     const found = this.wordsFoundIdx;
     if (selection.release(this)) {
       // The last word is greeted by the win alone.
