@@ -11,7 +11,6 @@ import {
   centreOf,
   dialog,
   difficultyPicture,
-  letterBoardPicture,
   expect,
   letterBoardPicture,
   openHome,

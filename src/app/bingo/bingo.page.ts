@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 
 import { GameFrame } from '../frame/game-frame.service';
@@ -25,9 +25,10 @@ export class BingoPage {
   private readonly random = inject(RandomService);
 
   readonly imageNames = imageNames;
-  bingoSpaces: rules.BingoCard = [];
+  /** The rules mark cells in place; each change is published as a new card. */
+  readonly bingoSpaces = signal<rules.BingoCard>([]);
   difficulty?: string;
-  gridSize = 3;
+  readonly gridSize = signal(3);
   hasWon = false;
   imagesLoaded = 0;
   readonly loading = this.frame.openLoading();
@@ -44,8 +45,8 @@ export class BingoPage {
 
   ionViewDidEnter(): void {
     if (this.frame.firstEnter()) {
-      this.gridSize = this.getGridSize();
-      this.frame.run(() => this.init());
+      this.gridSize.set(this.getGridSize());
+      this.init();
     }
   }
 
@@ -56,11 +57,14 @@ export class BingoPage {
 
   init(): void {
     this.hasWon = false;
-    this.bingoSpaces.push(...rules.dealCard(this.gridSize, this.imageNames, this.random.draw));
+    this.bingoSpaces.set(rules.dealCard(this.gridSize(), this.imageNames, this.random.draw));
   }
 
   toggleHighlight(space: BingoSpace): void {
-    const outcome = rules.toggleSpace(this.bingoSpaces, space, this.hasWon);
+    const outcome = rules.toggleSpace(this.bingoSpaces(), space, this.hasWon);
+    if (outcome !== 'ignored') {
+      this.bingoSpaces.update((card) => [...card]);
+    }
     if (outcome === 'bingo') {
       this.hasWon = true;
       this.showEnd('Bingo!', true);
@@ -76,16 +80,16 @@ export class BingoPage {
   }
 
   checkForWin(): boolean {
-    return rules.checkForWin(this.bingoSpaces);
+    return rules.checkForWin(this.bingoSpaces());
   }
 
   checkForBlackout(): boolean {
-    return rules.checkForBlackout(this.bingoSpaces);
+    return rules.checkForBlackout(this.bingoSpaces());
   }
 
   updateImagesLoaded(): void {
     this.imagesLoaded++;
-    if (this.imagesLoaded >= this.gridSize * this.gridSize) {
+    if (this.imagesLoaded >= this.gridSize() * this.gridSize()) {
       this.frame.closeLoading();
     }
   }
@@ -102,7 +106,7 @@ export class BingoPage {
   }
 
   private playAgain(): void {
-    this.bingoSpaces = [];
+    this.bingoSpaces.set([]);
     this.init();
   }
 }

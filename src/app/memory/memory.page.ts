@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 
 import { GameFrame } from '../frame/game-frame.service';
@@ -25,13 +25,14 @@ export class MemoryPage implements rules.Attempt {
   private readonly frame = inject(GameFrame);
   private readonly random = inject(RandomService);
 
-  memorySpaces: rules.MemoryBoard = [];
-  size?: number;
+  /** The rules turn cards in place; each change is published as a new board. */
+  readonly memorySpaces = signal<rules.MemoryBoard>([]);
+  readonly size = signal<number | undefined>(undefined);
   firstFlipped?: MemorySpace;
   flipping = false;
   imagesLoaded = 0;
   /** Boards dealt on this screen: each deal's cards are new elements. */
-  deals = 0;
+  readonly deals = signal(0);
   readonly loading = this.frame.openLoading();
 
   readonly facePicture = catalogueImage;
@@ -42,24 +43,28 @@ export class MemoryPage implements rules.Attempt {
     // A difficulty the table lacks leaves size absent until the first deal.
     const difficulty = this.frame.navigationState()?.['difficulty'];
     if (isDifficulty(difficulty)) {
-      this.size = levelSize(difficultySizeMap, difficulty);
+      this.size.set(levelSize(difficultySizeMap, difficulty));
     }
   }
 
   ionViewDidEnter(): void {
     if (this.frame.firstEnter()) {
-      this.frame.run(() => this.init());
+      this.init();
     }
   }
 
   init(): void {
-    this.size ??= 3;
-    this.deals++;
-    this.memorySpaces.push(...rules.dealBoard(this.size, imageNames, this.random.draw));
+    const size = this.size() ?? 3;
+    this.size.set(size);
+    this.deals.update((deals) => deals + 1);
+    this.memorySpaces.set(rules.dealBoard(size, imageNames, this.random.draw));
   }
 
   flipCard(card: MemorySpace): void {
     const outcome = rules.flip(this, card);
+    if (outcome !== 'ignored') {
+      this.showBoard();
+    }
     const { feedback } = this.frame;
     // One sound a card: the second card's tells how the pair went, and the last pair's is the win.
     if (outcome === 'pair' && this.checkForWin()) {
@@ -69,19 +74,22 @@ export class MemoryPage implements rules.Attempt {
       feedback.say(captionOf(nameOf(card.image)));
     } else if (outcome === 'wrong') {
       feedback.play('wrong');
-      this.frame.after(rules.WRONG_PAIR_LOOK_MS, () => rules.turnBack(this, card));
+      this.frame.after(rules.WRONG_PAIR_LOOK_MS, () => {
+        rules.turnBack(this, card);
+        this.showBoard();
+      });
     } else if (outcome === 'first') {
       feedback.play('tap');
     }
   }
 
   checkForWin(): boolean {
-    return rules.checkForWin(this.memorySpaces, this.size ?? 3);
+    return rules.checkForWin(this.memorySpaces(), this.size() ?? 3);
   }
 
   updateImagesLoaded(): void {
     this.imagesLoaded++;
-    const n = this.size ?? 3;
+    const n = this.size() ?? 3;
     if (this.imagesLoaded >= 2 * n * n) {
       this.frame.closeLoading();
     }
@@ -93,7 +101,11 @@ export class MemoryPage implements rules.Attempt {
   }
 
   private playAgain(): void {
-    this.memorySpaces = [];
+    this.memorySpaces.set([]);
     this.init();
+  }
+
+  private showBoard(): void {
+    this.memorySpaces.update((board) => [...board]);
   }
 }
