@@ -1,44 +1,51 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
 
 import { GameFrame } from '../frame/game-frame.service';
-import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { Temple, templePicture } from '../models/temple';
 import { TEMPLES } from '../models/temples';
 import { shuffleTogether } from '../quiz/matching-quiz';
-import { QuizBoardComponent } from '../quiz/quiz-board.component';
-import { QuizScreen } from '../quiz/quiz-screen';
+import { quizScreen } from '../quiz/quiz-screen';
+import { QuizScreenComponent } from '../quiz/quiz-screen.component';
 import { GameFeedback } from '../services/game-feedback.service';
 
 export const NUM_INCORRECT = 3;
 
 @Component({
   selector: 'app-temple-matching',
-  templateUrl: 'temple-matching.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, GameToolbarComponent, QuizBoardComponent],
+  imports: [QuizScreenComponent],
   providers: [GameFrame, GameFeedback],
+  template: '<app-quiz-screen title="Temple Matching" [quiz]="quiz" />',
 })
-export class TempleMatchingPage extends QuizScreen<Temple> {
-  constructor() {
-    super(
-      (temple) => temple.image,
-      (temple) => templePicture(temple.image),
-      shuffleTogether,
-      NUM_INCORRECT,
-    );
-  }
+export class TempleMatchingPage {
+  readonly quiz = quizScreen<Temple>({
+    keyOf: (temple) => temple.image,
+    pictureOf: (temple) => templePicture(temple.image),
+    arrange: shuffleTogether,
+    decoyCount: NUM_INCORRECT,
+    newGame: () => ({ keys: TEMPLES, record: (key, isCorrect) => new Temple(key, isCorrect) }),
+    random: (min, max) => this.randomIntFromInterval(min, max),
+  });
+  readonly loading = this.quiz.loading;
 
   get temples(): Temple[] {
-    return this.quiz.queue;
+    return this.quiz.queue();
   }
 
-  get displayTemples(): Temple[] | undefined {
-    return this.quiz.display;
+  get displayTemples(): readonly Temple[] | undefined {
+    return this.quiz.display();
+  }
+
+  get selectedCorrect(): boolean {
+    return this.quiz.selectedCorrect();
+  }
+
+  ionViewDidEnter(): void {
+    this.quiz.enter();
   }
 
   init(): void {
-    this.quiz.newGame({ keys: TEMPLES, record: (key, isCorrect) => new Temple(key, isCorrect) });
+    this.quiz.init();
   }
 
   setDisplayTemples(): void {
@@ -51,5 +58,18 @@ export class TempleMatchingPage extends QuizScreen<Temple> {
 
   getTempleName(): string {
     return this.quiz.caption();
+  }
+
+  sayCaption(): void {
+    this.quiz.sayCaption();
+  }
+
+  // The draws keep the names the game was designed with.
+  randomIntFromInterval(min: number, max: number): number {
+    return this.quiz.randomIntFromInterval(min, max);
+  }
+
+  shuffle<T>(array: T[]): T[] {
+    return this.quiz.shuffle(array);
   }
 }
