@@ -5,7 +5,7 @@ import { currentProphets } from '../models/current-prophets';
 import { olvaneProphets } from '../models/olvane-prophets';
 import { Prophet } from '../models/prophet';
 import { QuizSet, insertAtDrawnPosition } from '../quiz/matching-quiz';
-import { quizScreen } from '../quiz/quiz-screen';
+import { QuizScreen, quizScreen } from '../quiz/quiz-screen';
 import { QuizScreenComponent } from '../quiz/quiz-screen.component';
 import { GameFeedback } from '../services/game-feedback.service';
 import { PersonSet, prophetTypeFrom, settledProphetType } from './prophet-sets';
@@ -20,7 +20,7 @@ export const NUM_INCORRECT = 3;
   template: '<app-quiz-screen title="Prophet Matching" [quiz]="quiz" />',
 })
 export class ProphetMatchingPage {
-  readonly quiz = quizScreen<Prophet>({
+  readonly quiz: QuizScreen<Prophet> = quizScreen({
     keyOf: (prophet) => prophet.id,
     pictureOf: (prophet) => prophet.image,
     arrange: insertAtDrawnPosition,
@@ -29,7 +29,12 @@ export class ProphetMatchingPage {
     bindData: () => (this.prophetData = { olvaneProphets, currentProphets }),
     random: (min, max) => this.randomIntFromInterval(min, max),
   });
+  // These names are kept from the game's design; the quiz does the work.
   readonly loading = this.quiz.loading;
+  readonly init = this.quiz.init;
+  readonly ionViewDidEnter = this.quiz.enter;
+  readonly randomIntFromInterval = this.quiz.randomIntFromInterval;
+  readonly shuffle = this.quiz.shuffle;
   /** The sets by key; bound once the screen has entered. */
   prophetData: Readonly<Record<string, PersonSet>> = {};
   prophetType = prophetTypeFrom(inject(GameFrame).navigationState());
@@ -38,20 +43,12 @@ export class ProphetMatchingPage {
     return this.quiz.queue();
   }
 
-  get displayProphets(): readonly Prophet[] | undefined {
-    return this.quiz.display();
-  }
-
   get selectedCorrect(): boolean {
     return this.quiz.selectedCorrect();
   }
 
-  ionViewDidEnter(): void {
-    this.quiz.enter();
-  }
-
-  init(): void {
-    this.quiz.init();
+  get displayProphets(): readonly Prophet[] | undefined {
+    return this.quiz.display();
   }
 
   setDisplayProphets(): void {
@@ -64,15 +61,6 @@ export class ProphetMatchingPage {
 
   getProphetName(): string {
     return this.quiz.caption();
-  }
-
-  // The draws keep the names the game was designed with.
-  randomIntFromInterval(min: number, max: number): number {
-    return this.quiz.randomIntFromInterval(min, max);
-  }
-
-  shuffle<T>(array: T[]): T[] {
-    return this.quiz.shuffle(array);
   }
 
   /** The set the game plays, settled now that the sets are bound. */

@@ -6,8 +6,8 @@ import { RandomInt, intFromUnit } from '../services/random';
 import { Arrangement, MatchingQuiz, QuizRecord, QuizSet, shuffle } from './matching-quiz';
 
 export interface QuizScreenOptions<R extends QuizRecord> {
-  keyOf(record: R): string;
-  pictureOf(record: R): string;
+  keyOf: (record: R) => string;
+  pictureOf: (record: R) => string;
   arrange: Arrangement;
   decoyCount: number;
   /** The data of a new game, asked for at the start of each one. */
@@ -18,7 +18,10 @@ export interface QuizScreenOptions<R extends QuizRecord> {
   random?: RandomInt;
 }
 
-/** The part of a quiz the shared screen template reads and calls. */
+/**
+ * The part of a quiz the screens and the shared template use. Its functions are closures over
+ * the quiz, so a page can take them as its own members.
+ */
 export interface QuizScreen<R extends QuizRecord> {
   /** The "Loading..." overlay, opened as the screen is built and closed once it has entered. */
   readonly loading: Promise<HTMLIonLoadingElement>;
@@ -30,17 +33,18 @@ export interface QuizScreen<R extends QuizRecord> {
   readonly caption: Signal<string>;
   readonly selectedCorrect: Signal<boolean>;
   /** Answers still to come; the head is the answer on show. */
-  queue(): R[];
+  readonly queue: () => R[];
   /** Starts a new game: a new queue of every entry, and its first question. */
-  init(): void;
-  buildQuestion(): void;
-  guess(record: R): void;
-  enter(): void;
-  sayCaption(): void;
-  pictureFailed(event: Event): void;
+  readonly init: () => void;
+  readonly buildQuestion: () => void;
+  readonly guess: (record: R) => void;
+  /** The first time the screen has entered: the first game, and the overlay closed soon after. */
+  readonly enter: () => void;
+  readonly sayCaption: () => void;
+  readonly pictureFailed: (event: Event) => void;
   /** A uniform draw over Math.random. */
-  randomIntFromInterval(min: number, max: number): number;
-  shuffle<T>(array: T[]): T[];
+  readonly randomIntFromInterval: RandomInt;
+  readonly shuffle: <T>(array: T[]) => T[];
 }
 
 /**
@@ -92,14 +96,14 @@ export function quizScreen<R extends QuizRecord>(options: QuizScreenOptions<R>):
     init,
     buildQuestion: () => engine.buildQuestion(),
     guess: (record) => engine.guess(record),
-    enter() {
+    enter: () => {
       if (frame.firstEnter()) {
         options.bindData?.();
         init();
         frame.after(100, () => frame.closeLoading());
       }
     },
-    sayCaption() {
+    sayCaption: () => {
       const name = caption();
       if (name) {
         frame.feedback.say(captionOf(name));

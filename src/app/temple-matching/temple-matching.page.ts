@@ -4,7 +4,7 @@ import { GameFrame } from '../frame/game-frame.service';
 import { Temple, templePicture } from '../models/temple';
 import { TEMPLES } from '../models/temples';
 import { shuffleTogether } from '../quiz/matching-quiz';
-import { quizScreen } from '../quiz/quiz-screen';
+import { QuizScreen, quizScreen } from '../quiz/quiz-screen';
 import { QuizScreenComponent } from '../quiz/quiz-screen.component';
 import { GameFeedback } from '../services/game-feedback.service';
 
@@ -18,7 +18,7 @@ export const NUM_INCORRECT = 3;
   template: '<app-quiz-screen title="Temple Matching" [quiz]="quiz" />',
 })
 export class TempleMatchingPage {
-  readonly quiz = quizScreen<Temple>({
+  readonly quiz: QuizScreen<Temple> = quizScreen({
     keyOf: (temple) => temple.image,
     pictureOf: (temple) => templePicture(temple.image),
     arrange: shuffleTogether,
@@ -26,26 +26,23 @@ export class TempleMatchingPage {
     newGame: () => ({ keys: TEMPLES, record: (key, isCorrect) => new Temple(key, isCorrect) }),
     random: (min, max) => this.randomIntFromInterval(min, max),
   });
+  // These names are kept from the game's design; the quiz does the work.
   readonly loading = this.quiz.loading;
+  readonly init = this.quiz.init;
+  readonly ionViewDidEnter = this.quiz.enter;
+  readonly randomIntFromInterval = this.quiz.randomIntFromInterval;
+  readonly shuffle = this.quiz.shuffle;
 
   get temples(): Temple[] {
     return this.quiz.queue();
-  }
-
-  get displayTemples(): readonly Temple[] | undefined {
-    return this.quiz.display();
   }
 
   get selectedCorrect(): boolean {
     return this.quiz.selectedCorrect();
   }
 
-  ionViewDidEnter(): void {
-    this.quiz.enter();
-  }
-
-  init(): void {
-    this.quiz.init();
+  get displayTemples(): readonly Temple[] | undefined {
+    return this.quiz.display();
   }
 
   setDisplayTemples(): void {
@@ -62,14 +59,5 @@ export class TempleMatchingPage {
 
   sayCaption(): void {
     this.quiz.sayCaption();
-  }
-
-  // The draws keep the names the game was designed with.
-  randomIntFromInterval(min: number, max: number): number {
-    return this.quiz.randomIntFromInterval(min, max);
-  }
-
-  shuffle<T>(array: T[]): T[] {
-    return this.quiz.shuffle(array);
   }
 }
