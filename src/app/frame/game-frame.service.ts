@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
@@ -33,7 +33,6 @@ export class GameFrame {
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly shield = inject(TapShield);
   /** The screen's voice, sounds and celebration, which fall silent as the screen is left. */
@@ -106,7 +105,7 @@ export class GameFrame {
     const id = setTimeout(() => {
       this.timers.delete(id);
       if (this.alive) {
-        this.run(action);
+        action();
       }
     }, ms);
     this.timers.add(id);
@@ -137,7 +136,7 @@ export class GameFrame {
         role: button.role,
         handler: () => {
           if (button.action && this.alive) {
-            this.run(button.action);
+            button.action();
           }
         },
       })),
@@ -197,12 +196,6 @@ export class GameFrame {
       // Opened at its own address, the screen has no home screen under it: one takes its place.
       void this.nav.navigateBack('/home', { replaceUrl: true });
     }
-  }
-
-  /** Runs work that came from outside a template event, and shows its result. */
-  run(action: () => void): void {
-    action();
-    this.view.markForCheck();
   }
 
   private end(): void {
