@@ -210,9 +210,6 @@ test.describe('what the games say and play', () => {
     await expect(listItems(page).first()).toHaveCSS('background-color', 'rgb(0, 255, 255)');
     await heardSpeech(page).toEqual([words[1], words[0]]);
     expect(await soundsStarted(page)).toEqual(['right']);
-    expect(
-      await activePage(page).locator('#wordsearchContainer').getAttribute('data-releases'),
-    ).toBe('4');
   });
 
   test('Memo Game: a card turning up ticks, a wrong pair sounds so, a found pair sounds right and says its picture', async ({

@@ -25,7 +25,6 @@ export function fakeFrame(state?: Record<string, unknown>) {
     navigationState: () => state,
     firstEnter: () => !entered && (entered = true),
     after: (ms: number, action: () => void) => setTimeout(action, ms),
-    run: (action: () => void) => action(),
     showEndDialog: vi.fn(async (dialog: EndDialog) => void dialogs.push(dialog)),
     // The real button layout and win feedback, built on the recorded parts above.
     offerPlayAgain: (...args: Parameters<GameFrame['offerPlayAgain']>) =>

@@ -6,7 +6,6 @@ import {
   checkForBlackout,
   checkForWin,
   dealCard,
-  gridSizeFor,
   isHighlighted,
   pictureName,
   spokenName,
@@ -27,20 +26,6 @@ function card(...rows: string[]): BingoCard {
 function marks(board: BingoCard): string[] {
   return board.map((row) => row.map((s) => (s.highlighted ? 'x' : '.')).join(''));
 }
-
-describe('card size', () => {
-  it.each([
-    ['easy', 3],
-    ['medium', 4],
-    ['hard', 5],
-    [undefined, 3],
-    ['', 3],
-    ['HARD', 3],
-    ['extreme', 3],
-  ])('%s gives side %i', (difficulty, side) => {
-    expect(gridSizeFor(difficulty)).toBe(side);
-  });
-});
 
 describe('dealing', () => {
   it.each([

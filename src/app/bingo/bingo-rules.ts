@@ -7,17 +7,6 @@ export const FREE_SPACE = '../free_space';
 
 export type BingoCard = BingoSpace[][];
 
-export function gridSizeFor(difficulty: string | undefined): number {
-  switch (difficulty) {
-    case 'medium':
-      return 4;
-    case 'hard':
-      return 5;
-    default:
-      return 3;
-  }
-}
-
 /** Deals row by row; every drawn key leaves the working copy, so no picture shows twice. */
 export function dealCard(size: number, catalogue: readonly string[], draw: RandomInt): BingoCard {
   const imagesToChooseFrom = [...catalogue];

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
@@ -62,7 +61,6 @@ function setUp({ canGoBack = true }: { canGoBack?: boolean | null } = {}) {
     }),
   };
   const nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
-  const view = { markForCheck: vi.fn() };
   const feedback = { say: vi.fn(), play: vi.fn(), celebrate: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -72,7 +70,6 @@ function setUp({ canGoBack = true }: { canGoBack?: boolean | null } = {}) {
       { provide: AlertController, useValue: alertCtrl },
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: { currentNavigation: () => null } },
-      { provide: ChangeDetectorRef, useValue: view },
       ...(canGoBack === null
         ? []
         : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }]),
@@ -83,7 +80,6 @@ function setUp({ canGoBack = true }: { canGoBack?: boolean | null } = {}) {
     frame,
     overlay,
     release,
-    view,
     loadingCtrl,
     alert,
     alertCtrl,
@@ -141,15 +137,14 @@ describe('one-shot timers', () => {
     TestBed.resetTestingModule();
   });
 
-  it('fire once and show their result', () => {
-    const { frame, view } = setUp();
+  it('fire once', () => {
+    const { frame } = setUp();
     const action = vi.fn();
     frame.after(1000, action);
     vi.advanceTimersByTime(999);
     expect(action).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(view.markForCheck).toHaveBeenCalled();
     vi.advanceTimersByTime(5000);
     expect(action).toHaveBeenCalledTimes(1);
   });

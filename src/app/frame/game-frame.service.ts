@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -36,7 +36,6 @@ export class GameFrame {
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly shield = inject(TapShield);
   /** The screen's voice, sounds and celebration, which fall silent as the screen is left. */
@@ -109,13 +108,16 @@ export class GameFrame {
     const id = setTimeout(() => {
       this.timers.delete(id);
       if (this.alive) {
-        this.run(action);
+        action();
       }
     }, ms);
     this.timers.add(id);
   }
 
-  /** A picture of the board failed: it counts as loaded so the overlay still closes. */
+  /**
+   * A picture of the board failed: warns once. Counting it as loaded, so that the overlay still
+   * closes, is the part of the screens that count their pictures (Bingo, the memory game).
+   */
   pictureFailed(event: Event): void {
     if (!this.warnedPicture) {
       this.warnedPicture = true;
@@ -137,7 +139,7 @@ export class GameFrame {
         role: button.role,
         handler: () => {
           if (button.action && this.alive) {
-            this.run(button.action);
+            button.action();
           }
         },
       })),
@@ -197,12 +199,6 @@ export class GameFrame {
       // Opened at its own address, the screen has no home screen under it: one takes its place.
       void this.nav.navigateBack('/home', { replaceUrl: true });
     }
-  }
-
-  /** Runs work that came from outside a template event, and shows its result. */
-  run(action: () => void): void {
-    action();
-    this.view.markForCheck();
   }
 
   private end(): void {

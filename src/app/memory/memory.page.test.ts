@@ -43,12 +43,12 @@ describe('the memory screen', () => {
     ])('record $state: side $dealt', ({ state, made, dealt }) => {
       const { screen, frame } = screenFor(state);
       expect(frame.openLoading).toHaveBeenCalledTimes(1);
-      expect(screen.size).toBe(made);
-      expect(screen.memorySpaces).toEqual([]);
+      expect(screen.size()).toBe(made);
+      expect(screen.memorySpaces()).toEqual([]);
       screen.ionViewDidEnter();
       screen.ionViewDidEnter();
-      expect(screen.size).toBe(dealt);
-      expect(screen.memorySpaces.map((row) => row.length)).toEqual(new Array(dealt).fill(dealt));
+      expect(screen.size()).toBe(dealt);
+      expect(screen.memorySpaces().map((row) => row.length)).toEqual(new Array(dealt).fill(dealt));
     });
   });
 
@@ -84,12 +84,12 @@ describe('the memory screen', () => {
     function play(steps: Step[]) {
       const { screen, frame, dialogs } = screenFor({ difficulty: 'easy' });
       screen.ionViewDidEnter();
-      screen.memorySpaces = boardOf(...layout);
+      screen.memorySpaces.set(boardOf(...layout));
       for (const step of steps) {
         if (typeof step === 'number') {
           vi.advanceTimersByTime(step);
         } else {
-          screen.flipCard(screen.memorySpaces[step[0]][step[1]]);
+          screen.flipCard(screen.memorySpaces()[step[0]][step[1]]);
         }
       }
       return { screen, frame, dialogs };
@@ -214,7 +214,7 @@ describe('the memory screen', () => {
     ])('$why', ({ steps, up, locked = false, won = false, heard }) => {
       const { screen, dialogs, frame } = play(steps);
       expect(frame.feedback.heard).toEqual(heard);
-      expect(faces(screen.memorySpaces)).toEqual(up);
+      expect(faces(screen.memorySpaces())).toEqual(up);
       expect(screen.flipping).toBe(locked);
       expect(dialogs.map((d) => d.header)).toEqual(won ? ['You Win'] : []);
       expect(screen.checkForWin()).toBe(won);
@@ -239,9 +239,14 @@ describe('the memory screen', () => {
       ]);
       const loaded = screen.imagesLoaded;
       press(win, 'Play Again');
-      expect(screen.size).toBe(3);
-      expect(faces(screen.memorySpaces)).toEqual(['...', '.*.', '...']);
-      expect(screen.memorySpaces.flat().filter((card) => card.found)).toHaveLength(1);
+      expect(screen.size()).toBe(3);
+      expect(faces(screen.memorySpaces())).toEqual(['...', '.*.', '...']);
+      expect(
+        screen
+          .memorySpaces()
+          .flat()
+          .filter((card) => card.found),
+      ).toHaveLength(1);
       expect(screen.firstFlipped).toBeUndefined();
       expect(screen.imagesLoaded).toBe(loaded);
       expect(frame.openLoading).toHaveBeenCalledTimes(1);

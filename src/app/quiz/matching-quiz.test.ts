@@ -49,6 +49,8 @@ function quizOn(keys: readonly string[], options: Options = {}) {
 }
 
 const answerOf = (quiz: MatchingQuiz<Entry>) => quiz.display!.find((entry) => entry.isCorrect)!;
+const marksOf = (entries: readonly Entry[] | undefined) =>
+  entries?.map((entry) => entry.selected).join();
 const keysOf = (entries: readonly Entry[] | undefined) => entries?.map((entry) => entry.key);
 
 /** Every way a driven source can answer the draws of a shuffle of n elements. */
@@ -319,7 +321,7 @@ describe('what the screen is told', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('each new question with its answer and each tap that counted, never an ignored tap', () => {
+  it('each change of what is shown, each new question with its answer and each tap that counted, never an ignored tap', () => {
     const told: string[] = [];
     const quiz = new MatchingQuiz<Entry>({
       keyOf: (entry) => entry.key,
@@ -330,13 +332,23 @@ describe('what the screen is told', () => {
       onWin: () => told.push('win'),
       onQuestion: (answer) => told.push(`question ${answer.key}`),
       onGuess: (record) => told.push(`${record.isCorrect ? 'right' : 'wrong'} ${record.key}`),
+      onChange: () => told.push(`change ${quiz.selectedCorrect} ${marksOf(quiz.display)}`),
     });
     quiz.newGame(setOf(['w', 'x', 'y', 'z']));
     const expected: string[] = [];
     for (let q = 0; q < 4; q++) {
       const answer = answerOf(quiz);
       const [wrong, other] = quiz.display!.filter((entry) => !entry.isCorrect);
-      expected.push(`question ${answer.key}`, `wrong ${wrong.key}`, `right ${answer.key}`);
+      const shown = quiz.display!;
+      const marks = (...marked: Entry[]) => shown.map((entry) => marked.includes(entry)).join();
+      expected.push(
+        `change false ${marks()}`,
+        `question ${answer.key}`,
+        `change false ${marks(wrong)}`,
+        `wrong ${wrong.key}`,
+        `change true ${marks(wrong, answer)}`,
+        `right ${answer.key}`,
+      );
       quiz.guess(wrong);
       // A picture marked already, the answer again, and a tap during the pause: all ignored.
       quiz.guess(wrong);
@@ -351,6 +363,9 @@ describe('what the screen is told', () => {
 
     told.length = 0;
     quiz.newGame(setOf(['w', 'x', 'y', 'z']));
-    expect(told).toEqual([`question ${answerOf(quiz).key}`]);
+    expect(told).toEqual([
+      `change false ${marksOf(quiz.display)}`,
+      `question ${answerOf(quiz).key}`,
+    ]);
   });
 });

@@ -34,6 +34,8 @@ export interface QuizRules<R extends QuizRecord> {
   onQuestion?(answer: R): void;
   /** A tap that counted: a picture marked right or wrong. Taps the rules ignore do not come. */
   onGuess?(record: R): void;
+  /** What is on show changed: a new question, or a picture marked (the lock with it). */
+  onChange?(): void;
 }
 
 /** Fisher-Yates from the last position down; an empty list takes no draw. */
@@ -114,6 +116,7 @@ export class MatchingQuiz<R extends QuizRecord> {
       set.record(key, false),
     );
     this.display = this.rules.arrange(answer, decoys, random);
+    this.rules.onChange?.();
     this.rules.onQuestion?.(answer);
   }
 
@@ -126,6 +129,7 @@ export class MatchingQuiz<R extends QuizRecord> {
       this.selectedCorrect = true;
       this.rules.after(NEXT_QUESTION_DELAY, () => this.nextQuestion());
     }
+    this.rules.onChange?.();
     this.rules.onGuess?.(record);
   }
 
