@@ -5,10 +5,12 @@ import {
   activePage,
   captionKey,
   centreOf,
+  chooserPicture,
   difficultyPicture,
   expect,
   expectDialog,
   findWord,
+  homePicture,
   letterBoardPicture,
   listItems,
   openHome,
@@ -355,12 +357,8 @@ test.describe('what the word search says to a mouse', () => {
   }) => {
     await recordVoiceAndSound(page);
     await openHome(page);
-    await page.locator('app-home').getByRole('button', { name: 'Wordsearch', exact: true }).click();
-    await page.locator('ion-popover[data-presented]').waitFor();
-    await page
-      .locator('ion-popover')
-      .getByRole('button', { name: letterBoardPicture.easy, exact: true })
-      .click();
+    await homePicture(page, 'Wordsearch').click();
+    await chooserPicture(page, letterBoardPicture.easy).click();
     await waitForOverlayGone(page);
     const words = await wordList(page);
     await listItems(page).nth(2).click();
