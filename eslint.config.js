@@ -26,6 +26,7 @@ module.exports = tseslint.config(
   {
     ignores: [
       'www/',
+      'www-dev/',
       'dist/',
       'out-tsc/',
       'tmp/',

@@ -11,8 +11,8 @@ import {
   centreOf,
   dialog,
   difficultyPicture,
-  letterBoardPicture,
   expect,
+  letterBoardPicture,
   openHome,
   pastDoubleTap,
   playQuizToWin,
@@ -139,9 +139,15 @@ const games: Game[] = [
       await startGame(page, 'Wordsearch', letterBoardPicture.easy);
     },
     playToEnd: playHelpfully,
-    // Every touch on the board or the word list ends in a release, which the screen counts.
-    reading: (page) => page.locator('#wordsearchContainer').getAttribute('data-releases'),
-    fresh: (atEnd) => atEnd,
+    // The colours the cells show: any touch that reaches the content area of a new board ends in
+    // a release, which reads the uncoloured letters, fails and paints every cell white.
+    reading: (page) =>
+      page
+        .locator('#wordsearchTable td')
+        .evaluateAll((tds) => [
+          ...new Set(tds.map((td) => (td as HTMLElement).style.backgroundColor)),
+        ]),
+    fresh: () => [''],
     board: '#wordsearchContainer',
     play: (page) => page.locator('[id="0,0"]').tap(),
     buttons: ['Exit', 'Play Again', 'outside'],

@@ -66,8 +66,9 @@ test.describe('played with a keyboard', () => {
   for (const [game, choice, key, path, board] of [
     ['Bingo', difficultyPicture.medium, ' ', '/bingo', 16],
     ['Memo Game', difficultyPicture.easy, 'Enter', '/memory', 9],
-    ['Prophet Matching', 'Leaders of old', 'Enter', '/prophet-matching', 4],
-    ['Temple Matching', undefined, ' ', '/temple-matching', 4],
+    // The quizzes' four pictures, and the caption, which says its name again.
+    ['Prophet Matching', 'Leaders of old', 'Enter', '/prophet-matching', 5],
+    ['Temple Matching', undefined, ' ', '/temple-matching', 5],
   ] as const) {
     test(`${game}${choice ? ` and "${choice}"` : ''} start with ${key === ' ' ? 'Space' : key}`, async ({
       page,

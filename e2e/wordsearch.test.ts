@@ -139,9 +139,6 @@ async function cyanItems(page: Page): Promise<string[]> {
   );
 }
 
-const releases = async (page: Page) =>
-  Number(await page.locator('#wordsearchContainer').getAttribute('data-releases'));
-
 async function fontSize(locator: Locator): Promise<number> {
   return locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 }
@@ -215,13 +212,12 @@ test.describe('Wordsearch on a phone', () => {
       expect(await resizeHandlers(page)).toBe(handlers);
       const again = await boardBox(page);
       expect(again.styleHeight).toBeCloseTo(again.width, 1);
-      // One drag on the new board is handled once: one release, one word found.
-      const before = await releases(page);
+      // One drag on the new board finds its word: its cells red, every other cell white.
       const next = await readBoard(page);
       const [first] = await wordList(page);
-      await findWord(finger, next, first, true);
+      const path = await findWord(finger, next, first, true);
       await expect.poll(() => cyanItems(page)).toEqual([first]);
-      expect(await releases(page)).toBe(before + 1);
+      expect(await colours(page)).toEqual(pattern(n, 'w', [path, 'r']));
     });
   }
 
@@ -273,17 +269,17 @@ test.describe('Wordsearch on a phone', () => {
     expect(hintBox.x + hintBox.width).toBeGreaterThan(300);
   });
 
-  test('a first tap on a new board reads every letter, fails and paints every cell white; a tap is handled once', async ({
+  test('a first tap on a new board reads every letter, fails and paints every cell white, and finds nothing', async ({
     page,
   }) => {
     const n = await openWordsearch(page, 'medium');
-    expect(await releases(page)).toBe(0);
     const { x, y } = (await readBoard(page)).centres[3][3];
     await page.touchscreen.tap(x, y);
     await expect.poll(() => colours(page)).toEqual(uniform(n, 'w'));
     await settle(page);
-    expect(await releases(page)).toBe(1);
+    expect(await colours(page)).toEqual(uniform(n, 'w'));
     expect(await cyanItems(page)).toEqual([]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('one cell too many fails, a found word again fails, and found words stay red', async ({
@@ -354,13 +350,12 @@ test.describe('Wordsearch on a phone', () => {
     await finger.down(b.centres[a[0]][a[1]]);
     await finger.move(end);
     await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [path, 'c']));
-    // The click's mouse release must not end the touch drag.
+    // The click's mouse release must not end the touch drag: the next move lights the line again.
     await hint.click();
     await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [hidden, 'g']));
     // The first finger moves a little, still on the same cell: the line shows again.
     await finger.move({ x: end.x + 2, y: end.y + 1 });
     await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [path, 'c']));
-    expect(await releases(page)).toBe(0);
     await finger.up();
     await expect.poll(() => cyanItems(page)).toEqual([word]);
   });
@@ -458,9 +453,9 @@ test.describe('Wordsearch on a phone', () => {
     }
     await finger.cancel();
     await settle(page);
+    // Had the cancel ended the touch, the lit word would be found.
     expect(await colours(page)).toEqual(pattern(n, 'w', [path, 'c']));
     expect(await cyanItems(page)).toEqual([]);
-    expect(await releases(page)).toBe(0);
     // A tap anywhere ends the next touch, which tests the line still lit.
     await finger.down({ x: 6, y: 200 });
     await finger.up();
@@ -628,7 +623,6 @@ test.describe('Wordsearch with a mouse', () => {
       await expect.poll(() => colours(page)).toEqual(pattern(8, 'w', [found, 'r']));
       expect(await cyanItems(page)).toEqual(words.slice(0, k + 1));
     }
-    expect(await releases(page)).toBe(2);
     // A move without a pressed button lights nothing.
     await page.mouse.move(b.centres[0][0].x, b.centres[0][0].y);
     await page.mouse.move(b.centres[0][7].x, b.centres[0][7].y, { steps: 3 });

@@ -21,6 +21,8 @@ export const appConfig: ApplicationConfig = {
     // Its popover entrance keeps a fade of its own even then, so the chooser gets a still one.
     provideIonic({
       mode: 'md',
+      // Overlays set the choosers' signal inputs.
+      useSetInputAPI: true,
       animated: !reducedMotion,
       ...(reducedMotion ? { popoverEnter: stillEntrance } : {}),
     }),

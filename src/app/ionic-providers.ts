@@ -13,7 +13,13 @@ import { IonicConfig, initialize } from '@ionic/core/components';
  * root: they would bring both overlays into the first download. The home screen provides the
  * popover controller itself.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+/** Ionic's Angular layer reads this beside the core settings. */
+interface AngularFeatures {
+  /** Overlays set a component's signal inputs through Angular's setInput. */
+  useSetInputAPI?: boolean;
+}
+
+export function provideIonic(config: IonicConfig & AngularFeatures): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -1,26 +1,38 @@
 import { TestBed } from '@angular/core/testing';
 
 import { EndDialog, GameFrame } from '../app/frame/game-frame.service';
+import type { SoundName } from '../app/services/sounds';
+
+/** What the screen's voice and sounds were asked for, in order: "say Bingo!", "play win". */
+export function fakeFeedback() {
+  const heard: string[] = [];
+  return {
+    heard,
+    say: (text: string) => void heard.push(`say ${text}`),
+    play: (name: SoundName) => void heard.push(`play ${name}`),
+    celebrate: () => void heard.push('celebrate'),
+  };
+}
 
 /** A stand-in for a game screen's frame: real timers (fake them in the test), recorded calls. */
 export function fakeFrame(state?: Record<string, unknown>) {
   let entered = false;
   const dialogs: EndDialog[] = [];
   const frame = {
+    feedback: fakeFeedback(),
     openLoading: vi.fn(),
     closeLoading: vi.fn(),
     navigationState: () => state,
     firstEnter: () => !entered && (entered = true),
     after: (ms: number, action: () => void) => setTimeout(action, ms),
-    run: (action: () => void) => action(),
     showEndDialog: vi.fn(async (dialog: EndDialog) => void dialogs.push(dialog)),
-    // The real button layout, built on the recorded showEndDialog above.
+    // The real button layout and win feedback, built on the recorded parts above.
     offerPlayAgain: (...args: Parameters<GameFrame['offerPlayAgain']>) =>
       GameFrame.prototype.offerPlayAgain.apply(frame as unknown as GameFrame, args),
     exit: vi.fn(),
     pictureFailed: vi.fn(),
   };
-  return { frame, dialogs };
+  return { frame, dialogs, heard: frame.feedback.heard };
 }
 
 /** Makes a screen the way a navigation would, with the fake frame in place of the real one. */
@@ -34,8 +46,8 @@ export function makeScreen<T>(
 
 /** A screen made with a fresh fake frame, as a navigation with this state record would make it. */
 export function screenWithFakeFrame<T>(screen: new () => T, state?: Record<string, unknown>) {
-  const { frame, dialogs } = fakeFrame(state);
-  return { screen: makeScreen(screen, frame), frame, dialogs };
+  const { frame, dialogs, heard } = fakeFrame(state);
+  return { screen: makeScreen(screen, frame), frame, dialogs, heard };
 }
 
 /** Presses a dialog button by its text, as the frame would. */

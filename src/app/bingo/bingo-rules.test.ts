@@ -6,8 +6,9 @@ import {
   checkForBlackout,
   checkForWin,
   dealCard,
-  gridSizeFor,
   isHighlighted,
+  pictureName,
+  spokenName,
   toggleSpace,
 } from './bingo-rules';
 
@@ -25,20 +26,6 @@ function card(...rows: string[]): BingoCard {
 function marks(board: BingoCard): string[] {
   return board.map((row) => row.map((s) => (s.highlighted ? 'x' : '.')).join(''));
 }
-
-describe('card size', () => {
-  it.each([
-    ['easy', 3],
-    ['medium', 4],
-    ['hard', 5],
-    [undefined, 3],
-    ['', 3],
-    ['HARD', 3],
-    ['extreme', 3],
-  ])('%s gives side %i', (difficulty, side) => {
-    expect(gridSizeFor(difficulty)).toBe(side);
-  });
-});
 
 describe('dealing', () => {
   it.each([
@@ -191,5 +178,27 @@ describe('a tap', () => {
     expect(after.slice(0, -1).every((o) => o === 'played')).toBe(true);
     expect(after.at(-1)).toBe('blackout');
     expect(marks(board)).toEqual(['xxxx', 'xxxx', 'xxxx', 'xxxx']);
+  });
+});
+
+describe('what a cell says', () => {
+  it.each([
+    {
+      image: 'old_mill_road',
+      highlighted: false,
+      picture: 'old mill road',
+      reader: 'old mill road',
+    },
+    {
+      image: 'old_mill_road',
+      highlighted: true,
+      picture: 'old mill road',
+      reader: 'old mill road, marked',
+    },
+    { image: FREE_SPACE, highlighted: true, picture: 'Free space', reader: 'Free space, marked' },
+  ])('$image, marked $highlighted: "$picture" aloud, "$reader" to a screen reader', (cell) => {
+    const space = new BingoSpace(cell.image, cell.highlighted);
+    expect(pictureName(space)).toBe(cell.picture);
+    expect(spokenName(space)).toBe(cell.reader);
   });
 });

@@ -7,17 +7,6 @@ export const FREE_SPACE = '../free_space';
 
 export type BingoCard = BingoSpace[][];
 
-export function gridSizeFor(difficulty: string | undefined): number {
-  switch (difficulty) {
-    case 'medium':
-      return 4;
-    case 'hard':
-      return 5;
-    default:
-      return 3;
-  }
-}
-
 /** Deals row by row; every drawn key leaves the working copy, so no picture shows twice. */
 export function dealCard(size: number, catalogue: readonly string[], draw: RandomInt): BingoCard {
   const imagesToChooseFrom = [...catalogue];
@@ -41,9 +30,14 @@ export function isFree(space: BingoSpace): boolean {
   return space.image.includes('free_space');
 }
 
+/** The cell's picture in words, as a screen reader and the app's voice say it. */
+export function pictureName(space: BingoSpace): string {
+  return isFree(space) ? 'Free space' : nameOf(space.image);
+}
+
 /** What a screen reader says for a cell: its picture, and whether it is marked. */
 export function spokenName(space: BingoSpace): string {
-  const picture = isFree(space) ? 'Free space' : nameOf(space.image);
+  const picture = pictureName(space);
   return space.highlighted ? `${picture}, marked` : picture;
 }
 

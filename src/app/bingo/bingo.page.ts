@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
@@ -7,7 +7,10 @@ import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { BingoSpace } from '../models/bingo-space';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
+import { GameFeedback } from '../services/game-feedback.service';
+import { levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
+import { difficultySizeMap } from './bingo-levels';
 import * as rules from './bingo-rules';
 
 @Component({
@@ -16,16 +19,17 @@ import * as rules from './bingo-rules';
   styleUrl: 'bingo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, GameToolbarComponent],
-  providers: [GameFrame],
+  providers: [GameFrame, GameFeedback],
 })
 export class BingoPage {
   private readonly frame = inject(GameFrame);
   private readonly random = inject(RandomService);
 
   readonly imageNames = imageNames;
-  bingoSpaces: rules.BingoCard = [];
+  /** The rules mark cells in place; each change is published as a new card. */
+  readonly bingoSpaces = signal<rules.BingoCard>([]);
   difficulty?: string;
-  gridSize = 3;
+  readonly gridSize = signal(3);
   hasWon = false;
   imagesLoaded = 0;
   readonly loading = this.frame.openLoading();
@@ -42,41 +46,51 @@ export class BingoPage {
 
   ionViewDidEnter(): void {
     if (this.frame.firstEnter()) {
-      this.gridSize = this.getGridSize();
-      this.frame.run(() => this.init());
+      this.gridSize.set(this.getGridSize());
+      this.init();
     }
   }
 
+  // name kept from the game's design
   getGridSize(): number {
-    return rules.gridSizeFor(this.difficulty);
+    return levelSize(difficultySizeMap, this.difficulty);
   }
 
   init(): void {
     this.hasWon = false;
-    this.bingoSpaces.push(...rules.dealCard(this.gridSize, this.imageNames, this.random.draw));
+    this.bingoSpaces.set(rules.dealCard(this.gridSize(), this.imageNames, this.random.draw));
   }
 
   toggleHighlight(space: BingoSpace): void {
-    const outcome = rules.toggleSpace(this.bingoSpaces, space, this.hasWon);
+    const outcome = rules.toggleSpace(this.bingoSpaces(), space, this.hasWon);
+    if (outcome !== 'ignored') {
+      this.bingoSpaces.update((card) => [...card]);
+    }
     if (outcome === 'bingo') {
       this.hasWon = true;
       this.showEnd('Bingo!', true);
     } else if (outcome === 'blackout') {
       this.showEnd('Blackout!', false);
+    } else if (outcome === 'played') {
+      // The winning tap is greeted by the win alone, whose header is spoken instead.
+      this.frame.feedback.play('tap');
+      if (space.highlighted) {
+        this.frame.feedback.say(rules.pictureName(space));
+      }
     }
   }
 
   checkForWin(): boolean {
-    return rules.checkForWin(this.bingoSpaces);
+    return rules.checkForWin(this.bingoSpaces());
   }
 
   checkForBlackout(): boolean {
-    return rules.checkForBlackout(this.bingoSpaces);
+    return rules.checkForBlackout(this.bingoSpaces());
   }
 
   updateImagesLoaded(): void {
     this.imagesLoaded++;
-    if (this.imagesLoaded >= this.gridSize * this.gridSize) {
+    if (this.imagesLoaded >= this.gridSize() * this.gridSize()) {
       this.frame.closeLoading();
     }
   }
@@ -93,7 +107,7 @@ export class BingoPage {
   }
 
   private playAgain(): void {
-    this.bingoSpaces = [];
+    this.bingoSpaces.set([]);
     this.init();
   }
 }

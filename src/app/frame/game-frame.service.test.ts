@@ -1,8 +1,8 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
+import { GameFeedback } from '../services/game-feedback.service';
 import { GameFrame } from './game-frame.service';
 import { TapShield } from './tap-shield';
 
@@ -61,15 +61,15 @@ function setUp({ canGoBack = true }: { canGoBack?: boolean | null } = {}) {
     }),
   };
   const nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
-  const view = { markForCheck: vi.fn() };
+  const feedback = { say: vi.fn(), play: vi.fn(), celebrate: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       GameFrame,
+      { provide: GameFeedback, useValue: feedback },
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: AlertController, useValue: alertCtrl },
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: { currentNavigation: () => null } },
-      { provide: ChangeDetectorRef, useValue: view },
       ...(canGoBack === null
         ? []
         : [{ provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } }]),
@@ -80,10 +80,11 @@ function setUp({ canGoBack = true }: { canGoBack?: boolean | null } = {}) {
     frame,
     overlay,
     release,
-    view,
     loadingCtrl,
     alert,
+    alertCtrl,
     nav,
+    feedback,
     shield: TestBed.inject(TapShield),
   };
 }
@@ -136,15 +137,14 @@ describe('one-shot timers', () => {
     TestBed.resetTestingModule();
   });
 
-  it('fire once and show their result', () => {
-    const { frame, view } = setUp();
+  it('fire once', () => {
+    const { frame } = setUp();
     const action = vi.fn();
     frame.after(1000, action);
     vi.advanceTimersByTime(999);
     expect(action).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(view.markForCheck).toHaveBeenCalled();
     vi.advanceTimersByTime(5000);
     expect(action).toHaveBeenCalledTimes(1);
   });
@@ -211,4 +211,49 @@ describe('taps after the end dialog', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(shield.up).toBe(false);
   });
+});
+
+describe('the end of a game', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    { header: 'Bingo!', extra: ['Blackout'] },
+    { header: 'Blackout!', extra: [] },
+    { header: 'You Win', extra: [] },
+    { header: 'You Win!', extra: [] },
+  ])(
+    '"$header" is said, the win sounds and stars burst as the dialog is asked for',
+    async (end) => {
+      const { frame, alertCtrl, alert, feedback } = setUp();
+      const order: string[] = [];
+      alertCtrl.create.mockImplementation(async (options: AlertOptions) => {
+        order.push('dialog');
+        alert.options = options;
+        return alert;
+      });
+      feedback.say.mockImplementation(() => order.push('say'));
+      const shown = frame.offerPlayAgain(
+        end.header,
+        'subHeader',
+        vi.fn(),
+        end.extra.map((text) => ({ text })),
+      );
+      // Nothing waits on the other: the dialog is on its way before the voice is asked.
+      expect(order).toEqual(['dialog', 'say']);
+      expect(feedback.say).toHaveBeenCalledExactlyOnceWith(end.header);
+      expect(feedback.play).toHaveBeenCalledExactlyOnceWith('win');
+      expect(feedback.celebrate).toHaveBeenCalledTimes(1);
+      await shown;
+      expect(alert.present).toHaveBeenCalledTimes(1);
+      expect(alert.options!.buttons.map((b) => b.text)).toEqual([
+        'Exit',
+        ...end.extra,
+        'Play Again',
+      ]);
+    },
+  );
 });

@@ -1,10 +1,11 @@
-import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { GameFeedback } from '../services/game-feedback.service';
 import { TapShield } from './tap-shield';
 
 export const PLAY_AGAIN_QUESTION = 'Do you want to play again?';
@@ -25,8 +26,9 @@ export interface EndDialog {
 
 /**
  * What every game screen shares: the "Loading..." overlay, the record of the navigation
- * that made the screen, one-shot timers and the end-of-game dialog. Each screen provides
- * its own instance, and everything it holds ends with the screen.
+ * that made the screen, one-shot timers, the end-of-game dialog, and the screen's voice and
+ * sounds. Each screen provides its own instance (with its GameFeedback beside it), and
+ * everything it holds ends with the screen.
  */
 @Injectable()
 export class GameFrame {
@@ -34,9 +36,10 @@ export class GameFrame {
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly shield = inject(TapShield);
+  /** The screen's voice, sounds and celebration, which fall silent as the screen is left. */
+  readonly feedback = inject(GameFeedback);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private overlay?: HTMLIonLoadingElement;
@@ -105,13 +108,16 @@ export class GameFrame {
     const id = setTimeout(() => {
       this.timers.delete(id);
       if (this.alive) {
-        this.run(action);
+        action();
       }
     }, ms);
     this.timers.add(id);
   }
 
-  /** A picture of the board failed: it counts as loaded so the overlay still closes. */
+  /**
+   * A picture of the board failed: warns once. Counting it as loaded, so that the overlay still
+   * closes, is the part of the screens that count their pictures (Bingo, the memory game).
+   */
   pictureFailed(event: Event): void {
     if (!this.warnedPicture) {
       this.warnedPicture = true;
@@ -133,7 +139,7 @@ export class GameFrame {
         role: button.role,
         handler: () => {
           if (button.action && this.alive) {
-            this.run(button.action);
+            button.action();
           }
         },
       })),
@@ -154,14 +160,18 @@ export class GameFrame {
     await alert.present();
   }
 
-  /** The end of a game: "Exit" (a tap outside does the same), any extra buttons, "Play Again". */
+  /**
+   * The end of a game: "Exit" (a tap outside does the same), any extra buttons, "Play Again".
+   * Every such end is a win: its header is spoken, the win sounds, and stars burst over the
+   * board while the dialog opens, never holding it up.
+   */
   offerPlayAgain(
     header: string,
     questionAs: EndDialog['questionAs'],
     playAgain: () => void,
     extraButtons: DialogButton[] = [],
   ): Promise<void> {
-    return this.showEndDialog({
+    const shown = this.showEndDialog({
       header,
       questionAs,
       buttons: [
@@ -170,6 +180,10 @@ export class GameFrame {
         { text: 'Play Again', action: playAgain },
       ],
     });
+    this.feedback.say(header);
+    this.feedback.play('win');
+    this.feedback.celebrate();
+    return shown;
   }
 
   /** Back to the home screen, which discards this one; once, however often it is asked. */
@@ -185,12 +199,6 @@ export class GameFrame {
       // Opened at its own address, the screen has no home screen under it: one takes its place.
       void this.nav.navigateBack('/home', { replaceUrl: true });
     }
-  }
-
-  /** Runs work that came from outside a template event, and shows its result. */
-  run(action: () => void): void {
-    action();
-    this.view.markForCheck();
   }
 
   private end(): void {

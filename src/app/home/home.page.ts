@@ -17,6 +17,12 @@ import { HomeScreen } from './home-screen';
 
 type Start = (key: string) => void;
 
+type HomeState =
+  | { kind: 'idle' }
+  | { kind: 'opening' }
+  | { kind: 'open'; chooser: HTMLIonPopoverElement }
+  | { kind: 'leaving' };
+
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
@@ -30,11 +36,11 @@ export class HomePage {
   private readonly nav = inject(NavController);
   private readonly preloading = inject(BackgroundPreloading);
   private readonly screen = inject(HomeScreen);
-  /** The chooser on screen, so that the choice it passes on can close it. */
-  private chooser?: HTMLIonPopoverElement;
-  private opening = false;
-  /** Set from a choice until this screen shows again: late taps must not start anything. */
-  private leaving = false;
+  /**
+   * Idle, a chooser being made, a chooser on screen (so that its choice can close it), or leaving
+   * for a game: from a choice until this screen shows again, late taps start nothing.
+   */
+  private state: HomeState = { kind: 'idle' };
 
   readonly games = homeGames;
 
@@ -70,14 +76,14 @@ export class HomePage {
   }
 
   startTempleMatching(): void {
-    if (!this.leaving) {
-      this.leaving = true;
+    if (this.state.kind !== 'leaving') {
+      this.state = { kind: 'leaving' };
       void this.nav.navigateForward('/temple-matching');
     }
   }
 
   ionViewWillEnter(): void {
-    this.leaving = false;
+    this.state = { kind: 'idle' };
   }
 
   ionViewDidEnter(): void {
@@ -111,10 +117,10 @@ export class HomePage {
     props: Record<string, unknown> = {},
   ): Promise<void> {
     // A quick second tap on a home picture must not stack a second chooser.
-    if (this.opening || this.chooser || this.leaving) {
+    if (this.state.kind !== 'idle') {
       return;
     }
-    this.opening = true;
+    this.state = { kind: 'opening' };
     try {
       const chooser = await this.popoverCtrl.create({
         component,
@@ -127,25 +133,30 @@ export class HomePage {
         side: 'bottom',
         alignment: 'center',
       });
-      this.chooser = chooser;
+      // A game started while the chooser was being made: it is never shown.
+      if (this.state.kind !== 'opening') {
+        return;
+      }
+      this.state = { kind: 'open', chooser };
       void chooser.onWillDismiss().then(() => {
-        if (this.chooser === chooser) {
-          this.chooser = undefined;
+        if (this.state.kind === 'open' && this.state.chooser === chooser) {
+          this.state = { kind: 'idle' };
         }
       });
       await chooser.present();
     } finally {
-      this.opening = false;
+      if (this.state.kind === 'opening') {
+        this.state = { kind: 'idle' };
+      }
     }
   }
 
   private start(path: string, state: Record<string, string>): void {
-    if (this.leaving) {
+    if (this.state.kind === 'leaving') {
       return;
     }
-    this.leaving = true;
-    const chooser = this.chooser;
-    this.chooser = undefined;
+    const chooser = this.state.kind === 'open' ? this.state.chooser : undefined;
+    this.state = { kind: 'leaving' };
     // Closing and the forward navigation start together; neither waits for the other.
     void chooser?.dismiss();
     void this.nav.navigateForward(path, { state });

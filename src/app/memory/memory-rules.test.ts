@@ -1,23 +1,8 @@
 import { drivenRandom, seededRandom } from '../../testing/driven-random';
 import { MemorySpace } from '../models/memory-space';
-import { FREE_MEMORY, cardLabel, dealBoard, sizeFor } from './memory-rules';
+import { FREE_MEMORY, cardLabel, dealBoard } from './memory-rules';
 
 const catalogue = Array.from({ length: 28 }, (_, i) => `key_${String(i).padStart(2, '0')}`);
-
-describe('board size', () => {
-  it.each([
-    ['easy', 3],
-    ['medium', 4],
-    ['hard', 5],
-    ['', undefined],
-    ['toString', undefined],
-    ['Hard', undefined],
-    [undefined, undefined],
-    [4, undefined],
-  ])('%s gives %s', (difficulty, size) => {
-    expect(sizeFor(difficulty)).toBe(size);
-  });
-});
 
 describe('dealing', () => {
   /** Every picture on exactly two cards, the free space alone at the centre, face up and found. */

@@ -9,20 +9,7 @@ export const CARD_BACK = 'assets/img/card_back.jpg';
 /** How long a wrong pair stays in view before both cards turn down. */
 export const WRONG_PAIR_LOOK_MS = 1000;
 
-export const difficultySizeMap: Readonly<Record<string, number>> = Object.freeze({
-  easy: 3,
-  medium: 4,
-  hard: 5,
-});
-
 export type MemoryBoard = MemorySpace[][];
-
-/** The side for a difficulty, or undefined for one the table lacks. */
-export function sizeFor(difficulty: unknown): number | undefined {
-  return typeof difficulty === 'string' && Object.hasOwn(difficultySizeMap, difficulty)
-    ? difficultySizeMap[difficulty]
-    : undefined;
-}
 
 /** All picture draws first (each key twice, side by side in the pool), then one draw per card. */
 export function dealBoard(

@@ -43,12 +43,12 @@ describe('the memory screen', () => {
     ])('record $state: side $dealt', ({ state, made, dealt }) => {
       const { screen, frame } = screenFor(state);
       expect(frame.openLoading).toHaveBeenCalledTimes(1);
-      expect(screen.size).toBe(made);
-      expect(screen.memorySpaces).toEqual([]);
+      expect(screen.size()).toBe(made);
+      expect(screen.memorySpaces()).toEqual([]);
       screen.ionViewDidEnter();
       screen.ionViewDidEnter();
-      expect(screen.size).toBe(dealt);
-      expect(screen.memorySpaces.map((row) => row.length)).toEqual(new Array(dealt).fill(dealt));
+      expect(screen.size()).toBe(dealt);
+      expect(screen.memorySpaces().map((row) => row.length)).toEqual(new Array(dealt).fill(dealt));
     });
   });
 
@@ -84,43 +84,59 @@ describe('the memory screen', () => {
     function play(steps: Step[]) {
       const { screen, frame, dialogs } = screenFor({ difficulty: 'easy' });
       screen.ionViewDidEnter();
-      screen.memorySpaces = boardOf(...layout);
+      screen.memorySpaces.set(boardOf(...layout));
       for (const step of steps) {
         if (typeof step === 'number') {
           vi.advanceTimersByTime(step);
         } else {
-          screen.flipCard(screen.memorySpaces[step[0]][step[1]]);
+          screen.flipCard(screen.memorySpaces()[step[0]][step[1]]);
         }
       }
       return { screen, frame, dialogs };
     }
 
-    it.each<{ why: string; steps: Step[]; up: string[]; locked?: boolean; won?: boolean }>([
+    /** What a found pair of the picture shown as this name sounds like, from its first card. */
+    const pair = (name: string) => ['play tap', 'play right', `say ${name}`];
+    const wrongPair = ['play tap', 'play wrong'];
+
+    it.each<{
+      why: string;
+      steps: Step[];
+      up: string[];
+      locked?: boolean;
+      won?: boolean;
+      heard: string[];
+    }>([
       {
         why: 'a face-down card turns up',
         steps: [[2, 0]],
         up: ['...', '.*.', 'c..'],
+        heard: ['play tap'],
       },
       {
         why: 'a matching second card finds the pair, which stays up',
         steps: [[0, 0], [0, 1], 5000],
         up: ['aa.', '.*.', '...'],
+        heard: pair('A'),
       },
       {
         why: 'a wrong pair stays in view for the whole second and ignores every tap',
         steps: [[0, 0], [0, 2], [2, 2], [0, 1], [0, 0], 999, [2, 2]],
         up: ['a.b', '.*.', '...'],
         locked: true,
+        heard: wrongPair,
       },
       {
         why: 'after the second both cards of a wrong pair turn down together',
         steps: [[0, 0], [0, 2], 1000],
         up: ['...', '.*.', '...'],
+        heard: wrongPair,
       },
       {
         why: 'after the look the next tap starts a new attempt',
         steps: [[0, 0], [0, 2], 1000, [1, 0], [0, 2]],
         up: ['..b', 'b*.', '...'],
+        heard: [...wrongPair, ...pair('B')],
       },
       {
         why: 'the card already up, the free space and found cards ignore taps',
@@ -134,6 +150,7 @@ describe('the memory screen', () => {
           [1, 1],
         ],
         up: ['aa.', '.*.', '...'],
+        heard: pair('A'),
       },
       {
         why: 'a found pair lets the next tap start a new attempt at once',
@@ -144,11 +161,13 @@ describe('the memory screen', () => {
           [2, 2],
         ],
         up: ['aa.', '.*.', '.dd'],
+        heard: [...pair('A'), ...pair('D')],
       },
       {
         why: 'a wrong pair after a found one turns down only its own cards',
         steps: [[0, 0], [0, 1], [0, 2], [2, 0], 1000],
         up: ['aa.', '.*.', '...'],
+        heard: [...pair('A'), ...wrongPair],
       },
       {
         why: 'three pairs of four are no win',
@@ -161,6 +180,7 @@ describe('the memory screen', () => {
           [2, 0],
         ],
         up: ['aab', 'b*c', 'c..'],
+        heard: [...pair('A'), ...pair('B'), ...pair('C')],
       },
       {
         why: 'the tap that finds the last pair wins, after wrong pairs on the way',
@@ -179,10 +199,22 @@ describe('the memory screen', () => {
         ],
         up: ['aab', 'b*c', 'cdd'],
         won: true,
+        // The last pair is greeted by the win alone.
+        heard: [
+          ...wrongPair,
+          ...pair('A'),
+          ...pair('B'),
+          ...pair('C'),
+          'play tap',
+          'say You Win',
+          'play win',
+          'celebrate',
+        ],
       },
-    ])('$why', ({ steps, up, locked = false, won = false }) => {
-      const { screen, dialogs } = play(steps);
-      expect(faces(screen.memorySpaces)).toEqual(up);
+    ])('$why', ({ steps, up, locked = false, won = false, heard }) => {
+      const { screen, dialogs, frame } = play(steps);
+      expect(frame.feedback.heard).toEqual(heard);
+      expect(faces(screen.memorySpaces())).toEqual(up);
       expect(screen.flipping).toBe(locked);
       expect(dialogs.map((d) => d.header)).toEqual(won ? ['You Win'] : []);
       expect(screen.checkForWin()).toBe(won);
@@ -207,9 +239,14 @@ describe('the memory screen', () => {
       ]);
       const loaded = screen.imagesLoaded;
       press(win, 'Play Again');
-      expect(screen.size).toBe(3);
-      expect(faces(screen.memorySpaces)).toEqual(['...', '.*.', '...']);
-      expect(screen.memorySpaces.flat().filter((card) => card.found)).toHaveLength(1);
+      expect(screen.size()).toBe(3);
+      expect(faces(screen.memorySpaces())).toEqual(['...', '.*.', '...']);
+      expect(
+        screen
+          .memorySpaces()
+          .flat()
+          .filter((card) => card.found),
+      ).toHaveLength(1);
       expect(screen.firstFlipped).toBeUndefined();
       expect(screen.imagesLoaded).toBe(loaded);
       expect(frame.openLoading).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
@@ -6,8 +6,12 @@ import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
+import { captionOf, nameOf } from '../models/key-names';
+import { isDifficulty, levelSize } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
+import { GameFeedback } from '../services/game-feedback.service';
 import { RandomService } from '../services/random.service';
+import { difficultySizeMap } from './memory-levels';
 import * as rules from './memory-rules';
 
 @Component({
@@ -16,19 +20,20 @@ import * as rules from './memory-rules';
   styleUrl: 'memory.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, GameToolbarComponent],
-  providers: [GameFrame],
+  providers: [GameFrame, GameFeedback],
 })
 export class MemoryPage implements rules.Attempt {
   private readonly frame = inject(GameFrame);
   private readonly random = inject(RandomService);
 
-  memorySpaces: rules.MemoryBoard = [];
-  size?: number;
+  /** The rules turn cards in place; each change is published as a new board. */
+  readonly memorySpaces = signal<rules.MemoryBoard>([]);
+  readonly size = signal<number | undefined>(undefined);
   firstFlipped?: MemorySpace;
   flipping = false;
   imagesLoaded = 0;
   /** Boards dealt on this screen: each deal's cards are new elements. */
-  deals = 0;
+  readonly deals = signal(0);
   readonly loading = this.frame.openLoading();
 
   readonly facePicture = catalogueImage;
@@ -36,40 +41,56 @@ export class MemoryPage implements rules.Attempt {
   readonly cardLabel = rules.cardLabel;
 
   constructor() {
-    const state = this.frame.navigationState();
-    if (state) {
-      this.size = rules.sizeFor(state['difficulty']);
+    // A difficulty the table lacks leaves size absent until the first deal.
+    const difficulty = this.frame.navigationState()?.['difficulty'];
+    if (isDifficulty(difficulty)) {
+      this.size.set(levelSize(difficultySizeMap, difficulty));
     }
   }
 
   ionViewDidEnter(): void {
     if (this.frame.firstEnter()) {
-      this.frame.run(() => this.init());
+      this.init();
     }
   }
 
   init(): void {
-    this.size ??= 3;
-    this.deals++;
-    this.memorySpaces.push(...rules.dealBoard(this.size, imageNames, this.random.draw));
+    const size = this.size() ?? 3;
+    this.size.set(size);
+    this.deals.update((deals) => deals + 1);
+    this.memorySpaces.set(rules.dealBoard(size, imageNames, this.random.draw));
   }
 
   flipCard(card: MemorySpace): void {
     const outcome = rules.flip(this, card);
+    if (outcome !== 'ignored') {
+      this.showBoard();
+    }
+    const { feedback } = this.frame;
+    // One sound a card: the second card's tells how the pair went, and the last pair's is the win.
     if (outcome === 'pair' && this.checkForWin()) {
       void this.frame.offerPlayAgain('You Win', 'subHeader', () => this.playAgain());
+    } else if (outcome === 'pair') {
+      feedback.play('right');
+      feedback.say(captionOf(nameOf(card.image)));
     } else if (outcome === 'wrong') {
-      this.frame.after(rules.WRONG_PAIR_LOOK_MS, () => rules.turnBack(this, card));
+      feedback.play('wrong');
+      this.frame.after(rules.WRONG_PAIR_LOOK_MS, () => {
+        rules.turnBack(this, card);
+        this.showBoard();
+      });
+    } else if (outcome === 'first') {
+      feedback.play('tap');
     }
   }
 
   checkForWin(): boolean {
-    return rules.checkForWin(this.memorySpaces, this.size ?? 3);
+    return rules.checkForWin(this.memorySpaces(), this.size() ?? 3);
   }
 
   updateImagesLoaded(): void {
     this.imagesLoaded++;
-    const n = this.size ?? 3;
+    const n = this.size() ?? 3;
     if (this.imagesLoaded >= 2 * n * n) {
       this.frame.closeLoading();
     }
@@ -81,7 +102,11 @@ export class MemoryPage implements rules.Attempt {
   }
 
   private playAgain(): void {
-    this.memorySpaces = [];
+    this.memorySpaces.set([]);
     this.init();
+  }
+
+  private showBoard(): void {
+    this.memorySpaces.update((board) => [...board]);
   }
 }

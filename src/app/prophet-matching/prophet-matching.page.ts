@@ -1,60 +1,54 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { GameFrame } from '../frame/game-frame.service';
-import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { currentProphets } from '../models/current-prophets';
 import { olvaneProphets } from '../models/olvane-prophets';
 import { Prophet } from '../models/prophet';
-import { insertAtDrawnPosition } from '../quiz/matching-quiz';
-import { QuizBoardComponent } from '../quiz/quiz-board.component';
-import { QuizScreen } from '../quiz/quiz-screen';
+import { QuizSet, insertAtDrawnPosition } from '../quiz/matching-quiz';
+import { QuizScreen, quizScreen } from '../quiz/quiz-screen';
+import { QuizScreenComponent } from '../quiz/quiz-screen.component';
+import { GameFeedback } from '../services/game-feedback.service';
 import { PersonSet, prophetTypeFrom, settledProphetType } from './prophet-sets';
 
 export const NUM_INCORRECT = 3;
 
 @Component({
   selector: 'app-prophet-matching',
-  templateUrl: 'prophet-matching.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, GameToolbarComponent, QuizBoardComponent],
-  providers: [GameFrame],
+  imports: [QuizScreenComponent],
+  providers: [GameFrame, GameFeedback],
+  template: '<app-quiz-screen title="Prophet Matching" [quiz]="quiz" />',
 })
-export class ProphetMatchingPage extends QuizScreen<Prophet> {
+export class ProphetMatchingPage {
+  readonly quiz: QuizScreen<Prophet> = quizScreen({
+    keyOf: (prophet) => prophet.id,
+    pictureOf: (prophet) => prophet.image,
+    arrange: insertAtDrawnPosition,
+    decoyCount: NUM_INCORRECT,
+    newGame: () => this.settledSet(),
+    bindData: () => (this.prophetData = { olvaneProphets, currentProphets }),
+    random: (min, max) => this.randomIntFromInterval(min, max),
+  });
+  // These names are kept from the game's design; the quiz does the work.
+  readonly loading = this.quiz.loading;
+  readonly init = this.quiz.init;
+  readonly ionViewDidEnter = this.quiz.enter;
+  readonly randomIntFromInterval = this.quiz.randomIntFromInterval;
+  readonly shuffle = this.quiz.shuffle;
   /** The sets by key; bound once the screen has entered. */
   prophetData: Readonly<Record<string, PersonSet>> = {};
-  prophetType?: string;
-
-  constructor() {
-    super(
-      (prophet) => prophet.id,
-      (prophet) => prophet.image,
-      insertAtDrawnPosition,
-      NUM_INCORRECT,
-    );
-    this.prophetType = prophetTypeFrom(this.frame.navigationState());
-  }
+  prophetType = prophetTypeFrom(inject(GameFrame).navigationState());
 
   get prophets(): Prophet[] {
-    return this.quiz.queue;
+    return this.quiz.queue();
   }
 
-  get displayProphets(): Prophet[] | undefined {
-    return this.quiz.display;
+  get selectedCorrect(): boolean {
+    return this.quiz.selectedCorrect();
   }
 
-  protected override bindData(): void {
-    this.prophetData = { olvaneProphets, currentProphets };
-  }
-
-  init(): void {
-    this.prophetType = settledProphetType(this.prophetType, this.prophetData);
-    const set = this.prophetData[this.prophetType];
-    this.quiz.newGame({
-      keys: Object.keys(set),
-      record: (key, isCorrect) => new Prophet(key, set[key], isCorrect),
-    });
+  get displayProphets(): readonly Prophet[] | undefined {
+    return this.quiz.display();
   }
 
   setDisplayProphets(): void {
@@ -67,5 +61,15 @@ export class ProphetMatchingPage extends QuizScreen<Prophet> {
 
   getProphetName(): string {
     return this.quiz.caption();
+  }
+
+  /** The set the game plays, settled now that the sets are bound. */
+  private settledSet(): QuizSet<Prophet> {
+    this.prophetType = settledProphetType(this.prophetType, this.prophetData);
+    const set = this.prophetData[this.prophetType];
+    return {
+      keys: Object.keys(set),
+      record: (key, isCorrect) => new Prophet(key, set[key], isCorrect),
+    };
   }
 }

@@ -49,6 +49,8 @@ function quizOn(keys: readonly string[], options: Options = {}) {
 }
 
 const answerOf = (quiz: MatchingQuiz<Entry>) => quiz.display!.find((entry) => entry.isCorrect)!;
+const marksOf = (entries: readonly Entry[] | undefined) =>
+  entries?.map((entry) => entry.selected).join();
 const keysOf = (entries: readonly Entry[] | undefined) => entries?.map((entry) => entry.key);
 
 /** Every way a driven source can answer the draws of a shuffle of n elements. */
@@ -312,5 +314,58 @@ describe('taps and the lock', () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.runAllTimers();
     expect(onWin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the screen is told', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('each change of what is shown, each new question with its answer and each tap that counted, never an ignored tap', () => {
+    const told: string[] = [];
+    const quiz = new MatchingQuiz<Entry>({
+      keyOf: (entry) => entry.key,
+      arrange: shuffleTogether,
+      decoyCount: 3,
+      random: seededRandom(3),
+      after: (ms, action) => setTimeout(action, ms),
+      onWin: () => told.push('win'),
+      onQuestion: (answer) => told.push(`question ${answer.key}`),
+      onGuess: (record) => told.push(`${record.isCorrect ? 'right' : 'wrong'} ${record.key}`),
+      onChange: () => told.push(`change ${quiz.selectedCorrect} ${marksOf(quiz.display)}`),
+    });
+    quiz.newGame(setOf(['w', 'x', 'y', 'z']));
+    const expected: string[] = [];
+    for (let q = 0; q < 4; q++) {
+      const answer = answerOf(quiz);
+      const [wrong, other] = quiz.display!.filter((entry) => !entry.isCorrect);
+      const shown = quiz.display!;
+      const marks = (...marked: Entry[]) => shown.map((entry) => marked.includes(entry)).join();
+      expected.push(
+        `change false ${marks()}`,
+        `question ${answer.key}`,
+        `change false ${marks(wrong)}`,
+        `wrong ${wrong.key}`,
+        `change true ${marks(wrong, answer)}`,
+        `right ${answer.key}`,
+      );
+      quiz.guess(wrong);
+      // A picture marked already, the answer again, and a tap during the pause: all ignored.
+      quiz.guess(wrong);
+      quiz.guess(answer);
+      quiz.guess(answer);
+      quiz.guess(other);
+      vi.advanceTimersByTime(NEXT_QUESTION_DELAY);
+    }
+    expected.push('win');
+    quiz.display!.forEach((entry) => quiz.guess(entry));
+    expect(told).toEqual(expected);
+
+    told.length = 0;
+    quiz.newGame(setOf(['w', 'x', 'y', 'z']));
+    expect(told).toEqual([
+      `change false ${marksOf(quiz.display)}`,
+      `question ${answerOf(quiz).key}`,
+    ]);
   });
 });

@@ -30,6 +30,12 @@ export interface QuizRules<R extends QuizRecord> {
   /** A one-shot timer that dies with the screen. */
   after(ms: number, action: () => void): void;
   onWin(): void;
+  /** A new question is on show; its answer given. */
+  onQuestion?(answer: R): void;
+  /** A tap that counted: a picture marked right or wrong. Taps the rules ignore do not come. */
+  onGuess?(record: R): void;
+  /** What is on show changed: a new question, or a picture marked (the lock with it). */
+  onChange?(): void;
 }
 
 /** Fisher-Yates from the last position down; an empty list takes no draw. */
@@ -110,6 +116,8 @@ export class MatchingQuiz<R extends QuizRecord> {
       set.record(key, false),
     );
     this.display = this.rules.arrange(answer, decoys, random);
+    this.rules.onChange?.();
+    this.rules.onQuestion?.(answer);
   }
 
   guess(record: R): void {
@@ -121,6 +129,8 @@ export class MatchingQuiz<R extends QuizRecord> {
       this.selectedCorrect = true;
       this.rules.after(NEXT_QUESTION_DELAY, () => this.nextQuestion());
     }
+    this.rules.onChange?.();
+    this.rules.onGuess?.(record);
   }
 
   /** The answer's name, empty before the first question. */

@@ -18,6 +18,8 @@ export class QuizBoardComponent<R extends QuizRecord> {
   readonly name = input.required<string>();
 
   readonly guess = output<R>();
+  /** The caption was tapped: its name is to be said again. */
+  readonly captionTap = output();
   readonly pictureFailed = output<Event>();
 
   readonly captionOf = captionOf;

@@ -54,10 +54,18 @@ describe("a screen's feedback", () => {
     expect(heard).toEqual(['say You Win!', 'play win']);
   });
 
-  it('celebrates over its own screen unless given a board', () => {
+  it("celebrates over its screen's content, the screen without one, or the board given", () => {
     const { feedback, host } = setUp();
     feedback.celebrate();
     expect(celebrations()).toHaveLength(1);
+    expect((celebrations()[0] as HTMLElement).style.top).toBe('0px');
+    const content = document.createElement('ion-content');
+    content.getBoundingClientRect = () =>
+      ({ left: 0, top: 56, width: 360, height: 584 }) as DOMRect;
+    host.append(content);
+    feedback.celebrate();
+    expect(celebrations()).toHaveLength(1);
+    expect((celebrations()[0] as HTMLElement).style.top).toBe('56px');
     const board = document.createElement('div');
     board.getBoundingClientRect = () => ({ left: 5, top: 70, width: 350, height: 350 }) as DOMRect;
     host.append(board);

@@ -99,13 +99,13 @@ export class GameFeedback {
     });
   }
 
-  /** A burst of stars over the host (the screen by default). */
+  /** A burst of stars over the host: by default the screen's content, where its board is. */
   celebrate(host?: Element): void {
     if (this.silent) {
       return;
     }
     this.celebration?.stop();
-    this.celebration = celebrate(host ?? this.host);
+    this.celebration = celebrate(host ?? this.host?.querySelector('ion-content') ?? this.host);
   }
 
   private get silent(): boolean {

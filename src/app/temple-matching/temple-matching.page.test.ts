@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { captionOf } from '../models/key-names';
 import { TEMPLES } from '../models/temples';
 import { fakeFrame, makeScreen, press } from '../../testing/fake-frame';
 import { NUM_INCORRECT, TempleMatchingPage } from './temple-matching.page';
@@ -12,13 +13,16 @@ describe('the building quiz screen', () => {
   });
 
   function enteredScreen() {
-    const { frame, dialogs } = fakeFrame();
+    const { frame, dialogs, heard } = fakeFrame();
     const screen = makeScreen(TempleMatchingPage, frame);
     expect(frame.openLoading).toHaveBeenCalledTimes(1);
     expect(screen.displayTemples).toBeUndefined();
     expect(screen.getTempleName()).toBe('');
+    // No caption yet, so nothing to say.
+    screen.sayCaption();
+    expect(heard).toEqual([]);
     screen.ionViewDidEnter();
-    return { screen, frame, dialogs };
+    return { screen, frame, dialogs, heard };
   }
 
   /** Answers every question right and lets each pause run out; the answers in asking order. */
@@ -72,6 +76,35 @@ describe('the building quiz screen', () => {
     expect(frame.openLoading).toHaveBeenCalledTimes(1);
     press(dialogs[0], 'Exit');
     expect(frame.exit).toHaveBeenCalledTimes(1);
+  });
+
+  it("says each question's name as its caption shows it, again at a tap on it, and sounds each tap that counts", () => {
+    const { screen, heard, dialogs } = enteredScreen();
+    const shown = screen.displayTemples!;
+    const name = `say ${captionOf(screen.getTempleName())}`;
+    expect(name).toMatch(/^say [A-Z][a-z]*( [A-Z][a-z]*)+$/);
+    expect(heard).toEqual([name]);
+    screen.sayCaption();
+    const [wrong] = shown.filter((t) => !t.isCorrect);
+    screen.guessTemple(wrong);
+    screen.guessTemple(wrong);
+    screen.guessTemple(shown.find((t) => t.isCorrect)!);
+    screen.guessTemple(shown.find((t) => !t.selected)!);
+    expect(heard).toEqual([name, name, 'play wrong', 'play right']);
+    vi.advanceTimersByTime(1000);
+    expect(heard).toEqual([
+      name,
+      name,
+      'play wrong',
+      'play right',
+      `say ${captionOf(screen.getTempleName())}`,
+    ]);
+    // The last right tap's sound, then the win a second later: its header spoken, its sound, stars.
+    while (dialogs.length === 0) {
+      screen.guessTemple(screen.displayTemples!.find((t) => t.isCorrect)!);
+      vi.advanceTimersByTime(1000);
+    }
+    expect(heard.slice(-4)).toEqual(['play right', 'say You Win!', 'play win', 'celebrate']);
   });
 
   it('draws through its own randomIntFromInterval', () => {

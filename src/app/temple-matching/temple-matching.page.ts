@@ -1,44 +1,48 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 
 import { GameFrame } from '../frame/game-frame.service';
-import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { Temple, templePicture } from '../models/temple';
 import { TEMPLES } from '../models/temples';
 import { shuffleTogether } from '../quiz/matching-quiz';
-import { QuizBoardComponent } from '../quiz/quiz-board.component';
-import { QuizScreen } from '../quiz/quiz-screen';
+import { QuizScreen, quizScreen } from '../quiz/quiz-screen';
+import { QuizScreenComponent } from '../quiz/quiz-screen.component';
+import { GameFeedback } from '../services/game-feedback.service';
 
 export const NUM_INCORRECT = 3;
 
 @Component({
   selector: 'app-temple-matching',
-  templateUrl: 'temple-matching.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, GameToolbarComponent, QuizBoardComponent],
-  providers: [GameFrame],
+  imports: [QuizScreenComponent],
+  providers: [GameFrame, GameFeedback],
+  template: '<app-quiz-screen title="Temple Matching" [quiz]="quiz" />',
 })
-export class TempleMatchingPage extends QuizScreen<Temple> {
-  constructor() {
-    super(
-      (temple) => temple.image,
-      (temple) => templePicture(temple.image),
-      shuffleTogether,
-      NUM_INCORRECT,
-    );
-  }
+export class TempleMatchingPage {
+  readonly quiz: QuizScreen<Temple> = quizScreen({
+    keyOf: (temple) => temple.image,
+    pictureOf: (temple) => templePicture(temple.image),
+    arrange: shuffleTogether,
+    decoyCount: NUM_INCORRECT,
+    newGame: () => ({ keys: TEMPLES, record: (key, isCorrect) => new Temple(key, isCorrect) }),
+    random: (min, max) => this.randomIntFromInterval(min, max),
+  });
+  // These names are kept from the game's design; the quiz does the work.
+  readonly loading = this.quiz.loading;
+  readonly init = this.quiz.init;
+  readonly ionViewDidEnter = this.quiz.enter;
+  readonly randomIntFromInterval = this.quiz.randomIntFromInterval;
+  readonly shuffle = this.quiz.shuffle;
 
   get temples(): Temple[] {
-    return this.quiz.queue;
+    return this.quiz.queue();
   }
 
-  get displayTemples(): Temple[] | undefined {
-    return this.quiz.display;
+  get selectedCorrect(): boolean {
+    return this.quiz.selectedCorrect();
   }
 
-  init(): void {
-    this.quiz.newGame({ keys: TEMPLES, record: (key, isCorrect) => new Temple(key, isCorrect) });
+  get displayTemples(): readonly Temple[] | undefined {
+    return this.quiz.display();
   }
 
   setDisplayTemples(): void {
@@ -51,5 +55,9 @@ export class TempleMatchingPage extends QuizScreen<Temple> {
 
   getTempleName(): string {
     return this.quiz.caption();
+  }
+
+  sayCaption(): void {
+    this.quiz.sayCaption();
   }
 }

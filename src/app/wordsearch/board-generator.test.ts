@@ -13,17 +13,6 @@ import {
 import { emptyBoard, WordBoard } from './word-cell';
 import { alphabet, numWordsFor, searchWords } from './word-list';
 
-const ALL_DIRECTIONS: Direction[] = [
-  'left',
-  'downLeft',
-  'upLeft',
-  'right',
-  'down',
-  'up',
-  'downRight',
-  'upRight',
-];
-
 /** The cells of a word's path, as "row,column". */
 function pathOf(row: number, column: number, direction: Direction, length: number): string[] {
   const [rowStep, columnStep] = directionSteps[direction];
@@ -151,10 +140,12 @@ describe('getAllPlacements', () => {
     ]);
   });
 
+  // The 10 board tries the three leftward directions first, then those of the smaller boards.
+  const smallBoards: Direction[] = ['right', 'down', 'up', 'downRight', 'upRight'];
   it.each([
-    { size: 6, directions: ['right', 'down', 'up', 'downRight', 'upRight'] },
-    { size: 8, directions: ['right', 'down', 'up', 'downRight', 'upRight'] },
-    { size: 10, directions: ALL_DIRECTIONS },
+    { size: 6, directions: smallBoards },
+    { size: 8, directions: smallBoards },
+    { size: 10, directions: ['left', 'downLeft', 'upLeft', ...smallBoards] },
   ])('uses the directions of the $size board, in their order', ({ size, directions }) => {
     expect(directionsFor(size)).toEqual(directions);
     // A letter in the middle keeps the order honest on a board that is not empty.

@@ -6,6 +6,7 @@ import {
   clearAll,
   fillBetween,
   getSelectedWord,
+  hiddenWord,
   isCorrect,
   isInLine,
   markWord,
@@ -246,6 +247,18 @@ describe('isCorrect', () => {
     ['a word of the list that is not hidden', [], 'pew', false],
   ])('%s: %j, "%s" is %s', (_, wordsFound, selected, expected) => {
     expect(isCorrect(words, wordsFound, selected)).toBe(expected);
+  });
+});
+
+describe('hiddenWord', () => {
+  it.each([
+    ['ark', 'ark'],
+    ['kra', 'ark'],
+    ['wov', 'vow'],
+    ['', undefined],
+    ['arkc', undefined],
+  ])('"%s" spells %s', (reading, word) => {
+    expect(hiddenWord(['ark', 'vow', 'joy'], reading)).toBe(word);
   });
 });
 

@@ -148,6 +148,12 @@ export function isCorrect(
   );
 }
 
+/** The hidden word that a reading spells, read either way. */
+export function hiddenWord(words: readonly string[], reading: string): string | undefined {
+  const reversed = reverse(reading);
+  return words.find((word) => word === reading || word === reversed);
+}
+
 /** The selected cells become found and red; the word's list item turns cyan. */
 export function markWord(board: WordBoard, items: WordItem[], selectedWord: string): void {
   for (const row of board) {

@@ -1,4 +1,5 @@
-import { alphabet, difficultySizeMap, numWordsFor, searchWords, sizeFor } from './word-list';
+import { alphabet, numWordsFor, searchWords } from './word-list';
+import { difficultySizeMap } from './wordsearch-levels';
 
 const reverse = (word: string) => [...word].reverse().join('');
 
@@ -68,23 +69,6 @@ describe('the word list', () => {
 describe('board sizes and word counts', () => {
   it('maps the three difficulties to the three sizes', () => {
     expect(difficultySizeMap).toEqual({ easy: 6, medium: 8, hard: 10 });
-  });
-
-  it.each([
-    ['easy', 6],
-    ['medium', 8],
-    ['hard', 10],
-    [undefined, 6],
-    [null, 6],
-    ['', 6],
-    ['Hard', 6],
-    ['expert', 6],
-    // Names every object has must not be taken for difficulties.
-    ['constructor', 6],
-    ['toString', 6],
-    ['__proto__', 6],
-  ])('difficulty %j gives size %i', (difficulty, size) => {
-    expect(sizeFor(difficulty)).toBe(size);
   });
 
   it.each([

@@ -21,19 +21,6 @@ export function searchWords(): string[] {
   return [...SEARCH_WORDS];
 }
 
-export const difficultySizeMap: Readonly<Record<string, number>> = {
-  easy: 6,
-  medium: 8,
-  hard: 10,
-};
-
-/** Board size for a difficulty; a missing or unknown one gives the smallest board. */
-export function sizeFor(difficulty: string | null | undefined): number {
-  return difficulty != null && Object.hasOwn(difficultySizeMap, difficulty)
-    ? difficultySizeMap[difficulty]
-    : 6;
-}
-
 const NUM_WORDS_BY_SIZE: Readonly<Record<number, number>> = { 6: 3, 8: 5, 10: 7 };
 
 /** How many words a board of this size hides. */

@@ -1,12 +1,13 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
+  computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,12 +19,16 @@ import { bulb } from 'ionicons/icons';
 
 import { GameFrame } from '../frame/game-frame.service';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { GameFeedback } from '../services/game-feedback.service';
+import { isDifficulty, levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
 import { BoardFit, Size, boardWidthFor, fitBoard, listBeside } from './board-fit';
 import { buildBoard } from './board-generator';
+import { ListTap } from './list-tap';
 import * as selection from './selection';
 import { WordBoard, emptyBoard } from './word-cell';
-import { difficultySizeMap, numWordsFor } from './word-list';
+import { numWordsFor } from './word-list';
+import { difficultySizeMap } from './wordsearch-levels';
 
 @Component({
   selector: 'app-wordsearch',
@@ -31,12 +36,11 @@ import { difficultySizeMap, numWordsFor } from './word-list';
   styleUrl: 'wordsearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent],
-  providers: [GameFrame],
+  providers: [GameFrame, GameFeedback],
 })
 export class WordsearchPage {
   private readonly frame = inject(GameFrame);
   private readonly random = inject(RandomService);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly container = viewChild.required('container', { read: ElementRef });
   /** What the board and the word list may take: the content area inside the safe area. */
@@ -49,6 +53,11 @@ export class WordsearchPage {
   private lastEnd: Element | null = null;
   /** A mouse drag is in progress: only it answers mouse moves and releases. */
   private mouseDragging = false;
+  /** A tap on a word of the list says the word. */
+  private readonly listTap = new ListTap(
+    () => this.list().nativeElement,
+    (x, y) => document.elementFromPoint(x, y),
+  );
 
   size?: number;
   numWords = 0;
@@ -59,29 +68,28 @@ export class WordsearchPage {
   start: Element | null = null;
   readonly loading = this.frame.openLoading();
 
-  board: WordBoard = [];
-  cellIds: string[][] = [];
-  wordItems: selection.WordItem[] = [];
-  fontSize = 0;
+  /** The rules colour cells and list items in place; each change is published as a new array. */
+  readonly board = signal<WordBoard>([]);
+  readonly cellIds = signal<string[][]>([]);
+  readonly wordItems = signal<selection.WordItem[]>([]);
   /** The height set when the board was built. */
-  boardHeight: number | null = null;
+  readonly boardHeight = signal<number | null>(null);
   /** Where the board stands and how large, after the latest build or resize. */
-  fit: BoardFit | null = null;
-  /** Touch and mouse releases handled on this screen, shown on the content area. */
-  releases = 0;
+  readonly fit = signal<BoardFit | null>(null);
+  readonly fontSize = computed(() => this.fit()?.fontSize ?? 0);
 
   constructor() {
     addIcons({ bulb });
     const difficulty = this.frame.navigationState()?.['difficulty'];
-    if (typeof difficulty === 'string' && Object.hasOwn(difficultySizeMap, difficulty)) {
-      this.size = difficultySizeMap[difficulty];
+    if (isDifficulty(difficulty)) {
+      this.size = levelSize(difficultySizeMap, difficulty);
     }
     inject(DestroyRef).onDestroy(() => this.listeners.abort());
   }
 
   ionViewDidEnter(): void {
     if (this.frame.firstEnter()) {
-      this.frame.run(() => this.init());
+      this.init();
       this.frame.after(100, () => this.frame.closeLoading());
     }
   }
@@ -91,30 +99,32 @@ export class WordsearchPage {
       this.size = 6;
     }
     this.numWords = numWordsFor(this.size);
-    this.boardHeight = boardWidthFor(this.roomSize(), listBeside(this.viewport()));
-    this.board = emptyBoard(this.size);
-    this.cellIds = selection.cellIds(this.size);
+    this.boardHeight.set(boardWidthFor(this.roomSize(), listBeside(this.viewport())));
+    const board = emptyBoard(this.size);
+    this.cellIds.set(selection.cellIds(this.size));
     this.lastEnd = null;
     this.setFontSize();
-    this.words = buildBoard(this.board, this.numWords, this.random.draw);
-    this.wordItems = this.words.map((text) => ({ text, color: null }));
+    this.words = buildBoard(board, this.numWords, this.random.draw);
+    this.board.set(board);
+    this.wordItems.set(this.words.map((text) => ({ text, color: null })));
     this.attachInput();
     // The word list takes its room once its words are drawn.
-    afterNextRender(() => this.frame.run(() => this.setFontSize()), { injector: this.injector });
+    afterNextRender(() => this.setFontSize(), { injector: this.injector });
   }
 
   /** The letters' rule, and the board's place and size, for the screen as it is now. */
   setFontSize(): void {
     const room = this.roomSize();
     const viewport = this.viewport();
-    this.fit = fitBoard({
-      size: this.size ?? 6,
-      viewport,
-      room,
-      builtHeight: this.boardHeight ?? boardWidthFor(room, listBeside(viewport)),
-      listHeight: (fontSize, width) => this.listHeight(fontSize, width),
-    });
-    this.fontSize = this.fit.fontSize;
+    this.fit.set(
+      fitBoard({
+        size: this.size ?? 6,
+        viewport,
+        room,
+        builtHeight: this.boardHeight() ?? boardWidthFor(room, listBeside(viewport)),
+        listHeight: (fontSize, width) => this.listHeight(fontSize, width),
+      }),
+    );
   }
 
   /** The whole visible area, toolbar included and scroll bar excluded. */
@@ -156,24 +166,46 @@ export class WordsearchPage {
     this.lastEnd = null;
   }
 
-  /** Returns whether the board's colours changed, so that only those moves redraw it. */
-  touchMove(x: number, y: number): boolean {
+  /** Only a move that relights the line publishes the board, so other moves redraw nothing. */
+  touchMove(x: number, y: number): void {
     if (!this.isDragging) {
-      return false;
+      return;
     }
     const end = document.elementFromPoint(x, y);
     if (end === null || end === this.lastEnd) {
-      return false;
+      return;
     }
     this.lastEnd = end;
-    return selection.moveTo(this.board, this.startId(), end.id);
+    if (selection.moveTo(this.board(), this.startId(), end.id)) {
+      this.showBoard();
+    }
   }
 
-  touchEnd(): void {
+  /** The release test; `tapped` is the word of the list that the touch tapped, if any. */
+  touchEnd(tapped?: string): void {
     this.isDragging = false;
-    this.releases++;
-    if (selection.release(this)) {
+    const found = this.wordsFoundIdx;
+    const state: selection.ReleaseState = {
+      board: this.board(),
+      words: this.words,
+      wordsFound: this.wordsFound,
+      wordsFoundIdx: found,
+      wordItems: this.wordItems(),
+    };
+    const won = selection.release(state);
+    this.wordsFoundIdx = state.wordsFoundIdx;
+    this.showBoard();
+    this.showWordList();
+    if (won) {
+      // The last word is greeted by the win alone.
       this.showEnd();
+    } else if (this.wordsFoundIdx > found) {
+      this.frame.feedback.play('right');
+      this.frame.feedback.say(
+        selection.hiddenWord(this.words, this.wordsFound[found]) ?? this.wordsFound[found],
+      );
+    } else if (tapped) {
+      this.frame.feedback.say(tapped);
     }
   }
 
@@ -182,19 +214,22 @@ export class WordsearchPage {
   }
 
   fillBetween(endRow: string, endColumn?: string): void {
-    selection.fillBetween(this.board, this.startId(), endRow, endColumn);
+    selection.fillBetween(this.board(), this.startId(), endRow, endColumn);
+    this.showBoard();
   }
 
   setHighlighted(row: number, column: number): void {
-    selection.setHighlighted(this.board, row, column);
+    selection.setHighlighted(this.board(), row, column);
+    this.showBoard();
   }
 
   clearAll(): void {
-    selection.clearAll(this.board);
+    selection.clearAll(this.board());
+    this.showBoard();
   }
 
   getSelectedWord(): string {
-    return selection.getSelectedWord(this.board);
+    return selection.getSelectedWord(this.board());
   }
 
   isCorrect(selectedWord: string): boolean {
@@ -210,12 +245,24 @@ export class WordsearchPage {
   }
 
   markWord(selectedWord: string): void {
-    selection.markWord(this.board, this.wordItems, selectedWord);
+    selection.markWord(this.board(), this.wordItems(), selectedWord);
+    this.showBoard();
+    this.showWordList();
   }
 
   showHint(): void {
     this.lastEnd = null;
-    selection.showHint(this.board);
+    selection.showHint(this.board());
+    this.showBoard();
+  }
+
+  /** The cells' colours, after the rules changed them in place. */
+  private showBoard(): void {
+    this.board.update((board) => [...board]);
+  }
+
+  private showWordList(): void {
+    this.wordItems.update((items) => [...items]);
   }
 
   private startId(): string {
@@ -223,14 +270,7 @@ export class WordsearchPage {
   }
 
   private showEnd(): void {
-    void this.frame.showEndDialog({
-      header: 'You Win!',
-      questionAs: 'message',
-      buttons: [
-        { text: 'Exit', role: 'cancel', action: () => this.frame.exit() },
-        { text: 'Play Again', action: () => this.playAgain() },
-      ],
-    });
+    void this.frame.offerPlayAgain('You Win!', 'message', () => this.playAgain());
   }
 
   private playAgain(): void {
@@ -240,8 +280,8 @@ export class WordsearchPage {
     this.words = [];
     this.wordsFound = [];
     this.wordsFoundIdx = 0;
-    this.board = [];
-    this.wordItems = [];
+    this.board.set([]);
+    this.wordItems.set([]);
     this.init();
   }
 
@@ -259,7 +299,8 @@ export class WordsearchPage {
       'touchstart',
       (event) => {
         consume(event);
-        this.frame.run(() => this.touchStart(event.target));
+        this.listTap.begin(event.target);
+        this.touchStart(event.target);
       },
       consumed,
     );
@@ -268,9 +309,11 @@ export class WordsearchPage {
       (event) => {
         consume(event);
         const touch = event.changedTouches[0];
-        if (touch && this.touchMove(touch.clientX, touch.clientY)) {
-          this.view.markForCheck();
+        if (!touch) {
+          return;
         }
+        this.listTap.move(touch.clientX, touch.clientY);
+        this.touchMove(touch.clientX, touch.clientY);
       },
       consumed,
     );
@@ -278,7 +321,9 @@ export class WordsearchPage {
       'touchend',
       (event) => {
         consume(event);
-        this.frame.run(() => this.touchEnd());
+        const touch = event.changedTouches[0];
+        const tapped = touch && this.listTap.end(touch.clientX, touch.clientY);
+        this.touchEnd(tapped);
       },
       consumed,
     );
@@ -289,7 +334,8 @@ export class WordsearchPage {
         if (event.button === 0 && !fromTouch(event)) {
           event.preventDefault();
           this.mouseDragging = true;
-          this.frame.run(() => this.touchStart(event.target));
+          this.listTap.begin(event.target);
+          this.touchStart(event.target);
         }
       },
       { signal },
@@ -297,9 +343,11 @@ export class WordsearchPage {
     document.addEventListener(
       'mousemove',
       (event) => {
-        if (this.mouseDragging && this.touchMove(event.clientX, event.clientY)) {
-          this.view.markForCheck();
+        if (!this.mouseDragging) {
+          return;
         }
+        this.listTap.move(event.clientX, event.clientY);
+        this.touchMove(event.clientX, event.clientY);
       },
       { signal },
     );
@@ -308,12 +356,13 @@ export class WordsearchPage {
       (event) => {
         if (this.mouseDragging && event.button === 0) {
           this.mouseDragging = false;
-          this.frame.run(() => this.touchEnd());
+          const tapped = this.listTap.end(event.clientX, event.clientY);
+          this.touchEnd(tapped);
         }
       },
       { signal },
     );
-    window.addEventListener('resize', () => this.frame.run(() => this.setFontSize()), { signal });
+    window.addEventListener('resize', () => this.setFontSize(), { signal });
   }
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { ChooserComponent } from '../chooser/chooser.component';
 import { ChooserOption, difficultyOptions } from '../chooser/chooser-options';
@@ -9,20 +9,17 @@ import { Deal } from './spoken-size';
   selector: 'app-difficulty-popover',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChooserComponent],
-  template: `<app-chooser [options]="options" (chosen)="navigateToPage($event)" />`,
+  template: `<app-chooser [options]="options()" (chosen)="navigateToPage($event)" />`,
 })
-export class DifficultyPopover implements OnInit {
-  @Input() callback: (difficulty: string) => void = () => undefined;
+export class DifficultyPopover {
+  /** Set by the popover that shows this chooser. */
+  readonly callback = input<(difficulty: string) => void>(() => undefined);
   /** What the game that opened the chooser deals, for the pictures' spoken names. */
-  @Input() deals: Deal = 'pictures';
+  readonly deals = input<Deal>('pictures');
 
-  options: ChooserOption[] = [];
-
-  ngOnInit(): void {
-    this.options = difficultyOptions(this.deals);
-  }
+  readonly options = computed<ChooserOption[]>(() => difficultyOptions(this.deals()));
 
   navigateToPage(difficulty: string): void {
-    this.callback(difficulty);
+    this.callback()(difficulty);
   }
 }

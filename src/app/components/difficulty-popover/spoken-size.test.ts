@@ -1,7 +1,8 @@
-import { gridSizeFor } from '../../bingo/bingo-rules';
-import * as memory from '../../memory/memory-rules';
-import { sizeFor } from '../../wordsearch/word-list';
-import { BOARD_SIDES, Deal, Difficulty, spokenSize } from './spoken-size';
+import * as bingo from '../../bingo/bingo-levels';
+import * as memory from '../../memory/memory-levels';
+import { Levels, levelSize } from '../../models/levels';
+import * as wordsearch from '../../wordsearch/wordsearch-levels';
+import { BOARD_SIDES, Deal, spokenSize } from './spoken-size';
 
 describe('spoken names of the size pictures', () => {
   it.each([
@@ -16,14 +17,14 @@ describe('spoken names of the size pictures', () => {
   });
 
   // The names must say what the games will deal.
-  const dealt: [string, Deal, (difficulty: Difficulty) => number | undefined][] = [
-    ['Bingo', 'pictures', gridSizeFor],
-    ['Memo Game', 'pictures', memory.sizeFor],
-    ['Wordsearch', 'letters', sizeFor],
+  const dealt: [string, Deal, Levels][] = [
+    ['Bingo', 'pictures', bingo.difficultySizeMap],
+    ['Memo Game', 'pictures', memory.difficultySizeMap],
+    ['Wordsearch', 'letters', wordsearch.difficultySizeMap],
   ];
-  it.each(dealt)('%s deals the boards its names tell of', (_, deals, sideFor) => {
+  it.each(dealt)('%s deals the boards its names tell of', (_, deals, levels) => {
     for (const [difficulty, side] of Object.entries(BOARD_SIDES[deals])) {
-      expect(sideFor(difficulty as Difficulty)).toBe(side);
+      expect(levelSize(levels, difficulty)).toBe(side);
     }
   });
 });

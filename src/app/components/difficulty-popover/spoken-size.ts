@@ -1,10 +1,16 @@
-export type Deal = 'pictures' | 'letters';
-export type Difficulty = 'easy' | 'medium' | 'hard';
+import * as bingo from '../../bingo/bingo-levels';
+import { Difficulty, Levels } from '../../models/levels';
+import * as wordsearch from '../../wordsearch/wordsearch-levels';
 
-/** The sides of the boards each kind of game deals, as the games' own size tables give them. */
-export const BOARD_SIDES: Readonly<Record<Deal, Readonly<Record<Difficulty, number>>>> = {
-  pictures: { easy: 3, medium: 4, hard: 5 },
-  letters: { easy: 6, medium: 8, hard: 10 },
+export type Deal = 'pictures' | 'letters';
+
+/**
+ * The games' own size tables: Bingo's for the picture boards (the memory game deals the same
+ * sides), the word search's for the letter boards.
+ */
+export const BOARD_SIDES: Readonly<Record<Deal, Levels>> = {
+  pictures: bingo.difficultySizeMap,
+  letters: wordsearch.difficultySizeMap,
 };
 
 const LEVELS: Readonly<Record<Difficulty, string>> = {

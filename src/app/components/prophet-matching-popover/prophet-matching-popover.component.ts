@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { firstPresidencyImage } from '../../models/first-presidency';
 import { ChooserComponent } from '../chooser/chooser.component';
@@ -12,13 +12,14 @@ import { prophetOptions } from '../chooser/chooser-options';
   template: `<app-chooser [options]="options" (chosen)="navigateToPage($event)" />`,
 })
 export class ProphetMatchingPopover {
-  @Input() callback: (prophetType: string) => void = () => undefined;
+  /** Set by the popover that shows this chooser. */
+  readonly callback = input<(prophetType: string) => void>(() => undefined);
 
   readonly firstPresidencyImage = firstPresidencyImage;
 
   readonly options = prophetOptions(this.firstPresidencyImage);
 
   navigateToPage(prophetType: string): void {
-    this.callback(prophetType);
+    this.callback()(prophetType);
   }
 }
