@@ -2,10 +2,10 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import { Page, Route } from '@playwright/test';
+import { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { staticImports } from '../src/first-screen/warm-up';
+import { firstScreenScripts, holdFramework } from './held-code';
 import {
   centreOf,
   chooserPicture,
@@ -24,43 +24,6 @@ import {
 
 const dir = process.env['E2E_DIR'] ?? 'www';
 const production = existsSync(join(dir, 'ngsw-worker.js'));
-
-/** The first screen's own scripts: index.html's module script and all it imports statically. */
-function firstScreenScripts(): string[] {
-  const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const main = /<script src="([^"]+)" type="module">/.exec(index)![1];
-  const found = new Set<string>();
-  const visit = (file: string) => {
-    if (!found.has(file)) {
-      found.add(file);
-      const code = readFileSync(join(dir, file), 'utf8');
-      staticImports(code, `http://app/${file}`).forEach((url) =>
-        visit(new URL(url).pathname.slice(1)),
-      );
-    }
-  };
-  visit(main);
-  return [...found];
-}
-
-/**
- * Holds back every script but the first screen's own until `release`, or fails them all: set
- * before the page loads, as a slow network or a first visit gone offline would be.
- */
-async function holdFramework(page: Page, how: 'hold' | 'fail') {
-  const own = new Set(firstScreenScripts());
-  const held: Route[] = [];
-  await page.route(
-    (url) => url.pathname.endsWith('.js') && !own.has(url.pathname.slice(1)),
-    (route) => (how === 'fail' ? route.abort() : held.push(route)),
-  );
-  return {
-    release: async () => {
-      await Promise.all(held.splice(0).map((route) => route.continue()));
-      await page.unrouteAll();
-    },
-  };
-}
 
 /** Differing pixels over all pixels of two screenshots of one size. */
 async function share(a: Buffer, b: Buffer): Promise<number> {
@@ -348,6 +311,10 @@ test.describe('inside a phone shell', () => {
             calls.push(`${plugin}.${method} ${JSON.stringify(options)}`);
             return Promise.resolve();
           },
+          nativeCallback: (plugin: string, method: string, options: object) => {
+            calls.push(`${plugin}.${method} ${JSON.stringify(options)}`);
+            return 'callback-id';
+          },
         },
       });
       navigator.serviceWorker.register = (() => {
@@ -359,7 +326,12 @@ test.describe('inside a phone shell', () => {
     await page.clock.runFor(15_000);
     expect(
       await page.evaluate(() => (window as unknown as { shellCalls: string[] }).shellCalls),
-    ).toEqual(['StatusBar.setStyle {"style":"LIGHT"}', 'SplashScreen.hide {}']);
+    ).toEqual([
+      // The system back reaches the page from the start.
+      'App.addListener {"eventName":"backButton"}',
+      'StatusBar.setStyle {"style":"LIGHT"}',
+      'SplashScreen.hide {}',
+    ]);
     await expect(page.locator('#first-screen')).toBeVisible();
   });
 });

@@ -5,6 +5,7 @@ import { homeGames } from './app/home/home-games';
 import { screenLoaders } from './app/screen-loaders';
 import { inPhoneShell, readyPhoneShell } from './app/services/phone-shell';
 import { FirstScreen } from './first-screen/first-screen';
+import { listenForSystemBack } from './first-screen/system-back';
 import { startWebUpdates } from './first-screen/web-updates';
 import { importedBy, warmUp } from './first-screen/warm-up';
 
@@ -47,6 +48,8 @@ function firstScreenPainted(): Promise<unknown> {
 }
 
 const screen = document.getElementById('first-screen')!;
+let firstScreen: FirstScreen | undefined;
+listenForSystemBack(() => firstScreen?.back() ?? false);
 if (homeGames.some((game) => game.path === route())) {
   // A game's own address, opened or reloaded: that game, at once, as the framework shows it.
   screen.remove();
@@ -56,7 +59,12 @@ if (homeGames.some((game) => game.path === route())) {
   if (route() !== '/home') {
     history.replaceState(history.state, '', new URL('home', document.baseURI));
   }
-  new FirstScreen(screen, document.querySelector('app-root')!, startFramework, startFailed);
+  firstScreen = new FirstScreen(
+    screen,
+    document.querySelector('app-root')!,
+    startFramework,
+    startFailed,
+  );
 }
 
 const painted = firstScreenPainted();

@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { BackgroundPreloading } from './background-preloading';
 import { stillEntrance } from './components/chooser/still-entrance';
+import { provideSystemBack } from './frame/system-back';
 import { provideIonic } from './ionic-providers';
 
 /** A child whose phone asks for less motion gets no screen or overlay transitions. */
@@ -24,8 +25,12 @@ export const appConfig: ApplicationConfig = {
       // Overlays set the choosers' signal inputs.
       useSetInputAPI: true,
       animated: !reducedMotion,
+      // On everywhere, as in the shells, so that a browser meets the back as a phone does; the
+      // app's own answer (frame/system-back.ts) comes first and keeps it from acting twice.
+      hardwareBackButton: true,
       ...(reducedMotion ? { popoverEnter: stillEntrance } : {}),
     }),
     provideRouter(routes, withPreloading(BackgroundPreloading)),
+    provideSystemBack(),
   ],
 };

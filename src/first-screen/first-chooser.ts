@@ -120,7 +120,8 @@ export class FirstChooser {
     this.events.chosen(key);
   }
 
-  private close(): void {
+  /** As a tap outside: closed with no choice, unless a choice was already taken. */
+  close(): void {
     if (this.choice !== undefined || this.gone) {
       return;
     }

@@ -8,6 +8,7 @@ import { HomeGame, homeGames } from '../app/home/home-games';
 import type { HomeStarts } from '../app/home/home-screen';
 import { unlockAudio } from '../app/services/audio-unlock';
 import { FirstChooser } from './first-chooser';
+import { leaveApp } from './system-back';
 
 /** Starts the framework; resolves once its home screen stands ready under the first screen. */
 export type StartFramework = () => Promise<HomeStarts>;
@@ -25,6 +26,7 @@ export class FirstScreen {
   /** A game was taken: nothing else is, until the framework has it. */
   private leaving = false;
   private chooserPicture?: Promise<string>;
+  private handedOver = false;
 
   constructor(
     private readonly screen: HTMLElement,
@@ -52,6 +54,23 @@ export class FirstScreen {
   /** A chooser or a taken game is on the screen. */
   get busy(): boolean {
     return this.leaving || this.chooser !== undefined;
+  }
+
+  /**
+   * The system back while this screen shows: a chooser closes as a tap outside closes it, a taken
+   * game is on its way and the back waits, and otherwise the app goes. False once the framework
+   * has the screen.
+   */
+  back(): boolean {
+    if (this.handedOver) {
+      return false;
+    }
+    if (this.chooser) {
+      this.chooser.close();
+    } else if (!this.leaving) {
+      leaveApp();
+    }
+    return true;
   }
 
   private tap(game: HomeGame, button: HTMLButtonElement): void {
@@ -154,6 +173,7 @@ export class FirstScreen {
   }
 
   private handOver(): void {
+    this.handedOver = true;
     this.appRoot.inert = false;
     this.screen.remove();
     this.chooser?.remove();

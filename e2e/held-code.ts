@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Page, Route } from '@playwright/test';
+
+import { staticImports } from '../src/first-screen/warm-up';
+
+const dir = process.env['E2E_DIR'] ?? 'www';
+
+/** The first screen's own scripts: index.html's module script and all it imports statically. */
+export function firstScreenScripts(): string[] {
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const main = /<script src="([^"]+)" type="module">/.exec(index)![1];
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    if (!found.has(file)) {
+      found.add(file);
+      const code = readFileSync(join(dir, file), 'utf8');
+      staticImports(code, `http://app/${file}`).forEach((url) =>
+        visit(new URL(url).pathname.slice(1)),
+      );
+    }
+  };
+  visit(main);
+  return [...found];
+}
+
+/**
+ * Holds back every script but the first screen's own until `release`, or fails them all: set
+ * before the page loads, as a slow network or a first visit gone offline would be.
+ */
+export async function holdFramework(page: Page, how: 'hold' | 'fail') {
+  const own = new Set(firstScreenScripts());
+  const held: Route[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && !own.has(url.pathname.slice(1)),
+    (route) => (how === 'fail' ? route.abort() : held.push(route)),
+  );
+  return {
+    release: async () => {
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await page.unrouteAll();
+    },
+  };
+}
