@@ -2,28 +2,27 @@
 // the framework (Angular and Ionic) is fetched and started only when it is needed.
 import { difficultyOptions, prophetOptions } from './app/components/chooser/chooser-options';
 import { homeGames } from './app/home/home-games';
-import { screenLoaders } from './app/screen-loaders';
 import { inPhoneShell, readyPhoneShell } from './app/services/phone-shell';
 import { FirstScreen } from './first-screen/first-screen';
+import { unlessOffline } from './first-screen/offline';
 import { listenForSystemBack } from './first-screen/system-back';
 import { startWebUpdates } from './first-screen/web-updates';
-import { importedBy, warmUp } from './first-screen/warm-up';
 
 declare const ngDevMode: unknown;
 
 const loadFramework = () => import('./app/start-app');
-const loadChooserPicture = () => import('./app/models/first-presidency');
 
 /** A failure to start is written to the console and said in one line, with a way to retry. */
 function startFailed(err: unknown): void {
   console.error(err);
   const line = document.getElementById('start-failed')!;
   line.hidden = false;
-  line.querySelector('button')!.addEventListener('click', () => location.reload(), { once: true });
+  // Offline, a reload would bring the browser's own page instead of this one.
+  line.querySelector('button')!.onclick = () => navigator.onLine && location.reload();
 }
 
 function startFramework() {
-  return loadFramework().then((framework) => framework.startApp());
+  return unlessOffline(loadFramework()).then((framework) => framework.startApp());
 }
 
 /** The route inside the app, whatever the address the app is served under. */
@@ -70,11 +69,6 @@ if (homeGames.some((game) => game.path === route())) {
 const painted = firstScreenPainted();
 void painted.then(() => readyPhoneShell());
 
-// Only the production web build has a service worker; the phone shells hold every file.
-if (typeof ngDevMode !== 'undefined' && !ngDevMode && !inPhoneShell()) {
-  startWebUpdates(homeShowing);
-}
-
 /** Runs once the browser has nothing else to do, or soon where it cannot say. */
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') {
@@ -84,22 +78,22 @@ function whenIdle(run: () => void): void {
   }
 }
 
-// Once the page has loaded and its pictures show, the framework, the games and the choosers'
-// pictures come down in the background, unrun; the person quiz with its portraits waits for a
-// tap that wants it.
+// Once the page has loaded, its pictures show and the browser is idle, the framework, the games
+// and the choosers' pictures come down in the background, unrun; the person quiz with its
+// portraits waits for a choice that wants it. The offline copy starts as soon as that code has
+// come, or two seconds later at most.
 addEventListener(
   'load',
   () =>
     void painted.then(() =>
       whenIdle(() => {
-        const at = (load: () => unknown) => importedBy(load, import.meta.url);
-        const { home, bingo, wordsearch, memory, templeMatching } = screenLoaders;
-        void warmUp(
-          [loadFramework, home, bingo, wordsearch, memory, templeMatching, loadChooserPicture].map(
-            at,
-          ),
-          [at(screenLoaders.prophetMatching)],
-        ).catch(() => undefined);
+        const warm = import('./first-screen/game-code').then((code) => code.warmUpGames());
+        warm.catch(() => undefined);
+        // Only the production web build has a service worker; the phone shells hold every file.
+        if (typeof ngDevMode !== 'undefined' && !ngDevMode && !inPhoneShell()) {
+          const soon = new Promise((resolve) => setTimeout(resolve, 2000));
+          startWebUpdates(homeShowing, Promise.race([warm.catch(() => undefined), soon]));
+        }
         const files = [...difficultyOptions('pictures'), ...prophetOptions('')];
         for (const option of files.filter((file) => file.src)) {
           const picture = new Image();

@@ -1,6 +1,17 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, Subject, filter, mergeMap, of, race, take, timer } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  filter,
+  mergeMap,
+  of,
+  race,
+  take,
+  timer,
+} from 'rxjs';
 
 /**
  * Loads every other screen in the background once the first screen is up. A heavy screen (the
@@ -27,6 +38,8 @@ export class BackgroundPreloading implements PreloadingStrategy {
     return when.pipe(
       take(1),
       mergeMap(() => load()),
+      // Without a connection it comes with the navigation that needs it, or the next preload.
+      catchError(() => EMPTY),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { NavigationError, Router } from '@angular/router';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
@@ -10,14 +11,29 @@ if (environment.production) {
   enableProdMode();
 }
 
+/** Rejects when a navigation fails: the code of its screen could not come. */
+function navigationFailed(router: Router): Promise<never> {
+  return new Promise((_, failed) => {
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationError) {
+        failed(event.error);
+      }
+    });
+  });
+}
+
 /**
  * Starts the framework with the root component. Resolves once the home screen has shown with
  * its pictures ready to paint, so the first screen over it can go without a flicker; a start at
- * a game's address never shows the home screen first, and then it never resolves.
+ * a game's address never shows the home screen first, and then it never resolves. Rejects when
+ * the home screen's code could not come.
  */
 export async function startApp(): Promise<HomeStarts> {
   const app = await bootstrapApplication(AppComponent, appConfig);
-  const home = await app.injector.get(HomeScreen).shown;
+  const home = await Promise.race([
+    app.injector.get(HomeScreen).shown,
+    navigationFailed(app.injector.get(Router)),
+  ]);
   const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('app-home img'));
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   return home;

@@ -153,6 +153,8 @@ export class FirstScreen {
 
   private go(path: string, key?: string): void {
     this.leaving = true;
+    // A sign of waiting shows if the game takes more than a moment (index.html).
+    document.documentElement.classList.add('game-coming');
     this.afterPaint(
       () =>
         void this.started().then(
@@ -182,6 +184,7 @@ export class FirstScreen {
 
   private fail(err: unknown): void {
     this.leaving = false;
+    document.documentElement.classList.remove('game-coming');
     this.chooserPicture = undefined;
     this.home = undefined;
     this.chooser?.remove();

@@ -1,4 +1,4 @@
-import { importedBy, staticImports, warmUp } from './warm-up';
+import { CodeLoader, CodeStore, importedBy, laterImports, staticImports } from './warm-up';
 
 const base = 'https://games.test/app/main-AB12.js';
 const at = (file: string) => `https://games.test/app/${file}`;
@@ -35,28 +35,70 @@ describe('reading built modules', () => {
   });
 });
 
-describe('warming modules up', () => {
-  // app imports frame and shared; frame imports shared and app again; heavy is left out, and
-  // what only it imports with it.
+describe('chunks a module may import later', () => {
+  it.each([
+    ['a minified import() among code', 'a(),import("./chunk-G.js").then(b)', ['chunk-G.js']],
+    [
+      'several, anywhere in the module',
+      'import{x}from"./chunk-A.js";f=()=>import("./chunk-H.js");g=()=>import( \'./chunk-I.js\' )',
+      ['chunk-H.js', 'chunk-I.js'],
+    ],
+    ['never a static import', 'import"./chunk-A.js";', []],
+    ['never an address built at run time', 'import(u);import("./"+n+".js")', []],
+    ['never one outside the build', 'import("https://elsewhere.test/x.js")', []],
+  ])('%s', (_, code, files) => {
+    expect(laterImports(code, base)).toEqual(files.map(at));
+  });
+});
+
+describe('holding code ahead of need', () => {
+  // app imports frame and shared, and may import game later; frame imports shared and app
+  // again; heavy is left out, and what only it imports with it.
   const graph: Record<string, string> = {
-    [at('app.js')]: 'import"./frame.js";import"./shared.js";',
-    [at('frame.js')]: 'import"./shared.js";import"./app.js";',
+    [at('app.js')]: 'import"./frame.js";import"./shared.js";const g=()=>import("./game.js");',
+    [at('frame.js')]: 'import"./shared.js";import"./app.js";h=()=>import("./heavy.js")',
     [at('shared.js')]: 'var s=1;',
+    [at('game.js')]: 'import"./shared.js";',
     [at('heavy.js')]: 'import"./portraits.js";',
     [at('portraits.js')]: '',
   };
 
-  afterEach(() => document.head.querySelectorAll('link').forEach((link) => link.remove()));
-
-  it('fetches each module once, with its static imports, and preloads it unrun', async () => {
+  /** A loader over the graph that records what it is asked, and fails what is offline. */
+  function loader(offline: Set<string>): CodeLoader & { fetched: string[]; preloaded: string[] } {
     const fetched: string[] = [];
-    await warmUp([at('app.js'), undefined, at('heavy.js')], [at('heavy.js')], async (url) => {
-      fetched.push(url);
-      return graph[url];
-    });
-    expect(fetched.sort()).toEqual([at('app.js'), at('frame.js'), at('shared.js')]);
-    const links = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link'));
-    expect(links.every((link) => link.rel === 'modulepreload')).toBe(true);
-    expect(links.map((link) => link.href).sort()).toEqual(fetched);
+    const preloaded: string[] = [];
+    return {
+      fetched,
+      preloaded,
+      fetchCode: async (url) => {
+        fetched.push(url);
+        if (offline.has(url)) {
+          throw new Error(`offline: ${url}`);
+        }
+        return graph[url];
+      },
+      preload: async (url) => preloaded.push(url),
+    };
+  }
+
+  it('fetches and preloads each module once, with what it imports now or later', async () => {
+    const io = loader(new Set());
+    const code = new CodeStore(io);
+    await code.warmUp([at('app.js'), undefined, at('heavy.js')], [at('heavy.js')]);
+    await code.warmUp([at('game.js')], []);
+    const held = [at('app.js'), at('frame.js'), at('game.js'), at('shared.js')];
+    expect(io.fetched.sort()).toEqual(held);
+    expect(io.preloaded.sort()).toEqual(held);
+  });
+
+  it('rejects while some of it cannot come, and then fetches only that again', async () => {
+    const offline = new Set([at('game.js')]);
+    const io = loader(offline);
+    const code = new CodeStore(io);
+    await expect(code.warmUp([at('app.js')], [at('heavy.js')])).rejects.toThrow(/game\.js/);
+    offline.clear();
+    io.fetched.length = 0;
+    await code.warmUp([at('app.js')], [at('heavy.js')]);
+    expect(io.fetched).toEqual([at('game.js')]);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * Fetches code ahead of need without running it: each module and all it imports statically
- * are fetched and compiled through `modulepreload`, so a later import() only has to run them.
+ * Fetches code ahead of need without running it: each module, all it imports statically and
+ * every chunk it may import later are fetched and compiled through `modulepreload`, so that a
+ * later import() only has to run them, with or without a connection by then.
  */
 
 /** Where a loader of the form `() => import("./x.js")` fetches from, read off the built code. */
@@ -20,33 +21,77 @@ export function staticImports(code: string, base: string): string[] {
   return found;
 }
 
-async function codeOf(url: string): Promise<string> {
-  const response = await fetch(url);
-  return response.ok ? response.text() : '';
+/**
+ * The chunks a built module may import later (its own and its libraries' import() calls, such
+ * as Ionic's transitions and gestures), as the build writes them: beside it, by a literal name.
+ */
+export function laterImports(code: string, base: string): string[] {
+  const found = code.matchAll(/\bimport\(\s*["'](\.\/[\w.-]+\.js)["']\s*\)/g);
+  return Array.from(found, (match) => new URL(match[1], base).href);
 }
 
-function preload(url: string): void {
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.href = url;
-  document.head.append(link);
+export interface CodeLoader {
+  /** The module's code, as text. */
+  fetchCode(url: string): Promise<string>;
+  /** Fetched and compiled, unrun, for a later import(). */
+  preload(url: string): Promise<unknown>;
 }
 
-/** Warms the given modules and their static imports, leaving out those in `skip`. */
-export async function warmUp(
-  entries: (string | undefined)[],
-  skip: (string | undefined)[],
-  fetchCode: (url: string) => Promise<string> = codeOf,
-): Promise<void> {
-  const seen = new Set(skip);
-  const visit = async (url: string | undefined): Promise<void> => {
-    if (url === undefined || seen.has(url)) {
-      return;
+const browserLoader: CodeLoader = {
+  async fetchCode(url) {
+    const response = await fetch(url);
+    if (!response.ok) {
+      throw new Error(`${url}: ${response.status}`);
     }
-    seen.add(url);
-    const code = await fetchCode(url);
-    preload(url);
-    await Promise.all(staticImports(code, url).map(visit));
-  };
-  await Promise.all(entries.map(visit));
+    return response.text();
+  },
+  preload(url) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = url;
+    const held = new Promise((loaded, failed) => {
+      link.onload = loaded;
+      link.onerror = () => failed(new Error(`${url} could not load`));
+    });
+    document.head.append(link);
+    return held;
+  },
+};
+
+/** Code held by the browser, each module once; one that could not come is tried again. */
+export class CodeStore {
+  /** Each module's imports, now or later, once it is held. */
+  private readonly held = new Map<string, Promise<string[]>>();
+
+  constructor(private readonly loader: CodeLoader = browserLoader) {}
+
+  /**
+   * Holds the given modules with everything they import, now or later, leaving out those in
+   * `skip` and what only they import. Resolves once all of it is held; rejects when some of it
+   * could not come.
+   */
+  async warmUp(entries: (string | undefined)[], skip: (string | undefined)[]): Promise<void> {
+    const seen = new Set(skip);
+    const visit = async (url: string | undefined): Promise<void> => {
+      if (url === undefined || seen.has(url)) {
+        return;
+      }
+      seen.add(url);
+      await Promise.all((await this.hold(url)).map(visit));
+    };
+    await Promise.all(entries.map(visit));
+  }
+
+  private hold(url: string): Promise<string[]> {
+    let imports = this.held.get(url);
+    if (!imports) {
+      imports = this.loader.fetchCode(url).then(async (code) => {
+        await this.loader.preload(url);
+        return [...staticImports(code, url), ...laterImports(code, url)];
+      });
+      imports.catch(() => this.held.delete(url));
+      this.held.set(url, imports);
+    }
+    return imports;
+  }
 }

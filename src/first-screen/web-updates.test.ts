@@ -35,6 +35,7 @@ describe('web updates from the first screen', () => {
     reloads = mine;
     startWebUpdates(
       () => true,
+      new Promise((registerNow) => setTimeout(registerNow, 1000)),
       () => mine.count++,
     );
   });
@@ -44,9 +45,9 @@ describe('web updates from the first screen', () => {
   const checks = () =>
     workers.posted.filter((m) => (m as { action?: string }).action === 'CHECK_FOR_UPDATES');
 
-  it('registers the worker a while after load, with no tap', () => {
+  it('registers the worker when it is told to, with no tap', async () => {
     expect(workers.registered).toEqual([]);
-    vi.advanceTimersByTime(10_000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(workers.registered).toEqual(['ngsw-worker.js']);
   });
 
@@ -62,9 +63,15 @@ describe('web updates from the first screen', () => {
   });
 
   it.each([
-    ['a broken cache reloads at once', ['UNRECOVERABLE_STATE'], 1],
     ['a ready version alone waits for the next launch', ['VERSION_READY'], 0],
     ['a ready version is taken on the way back from the background', ['VERSION_READY', 'back'], 1],
+    // A broken cache is mended by a fresh start, which could land mid-game just as well.
+    ['a broken cache alone waits for the next launch', ['UNRECOVERABLE_STATE'], 0],
+    [
+      'a broken cache is mended on the way back from the background',
+      ['UNRECOVERABLE_STATE', 'back'],
+      1,
+    ],
   ])('%s', (_, steps, expected) => {
     for (const step of steps) {
       if (step === 'back') {

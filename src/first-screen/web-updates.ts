@@ -1,8 +1,6 @@
 import { UpdatePolicy } from './update-policy';
 
 const HOUR = 60 * 60 * 1000;
-/** The worker's first download waits until the first screen's pictures have long arrived. */
-const REGISTER_DELAY = 10_000;
 
 /**
  * Registers the service worker that keeps the web app for offline play, and looks for a new
@@ -11,6 +9,7 @@ const REGISTER_DELAY = 10_000;
  */
 export function startWebUpdates(
   onHome: () => boolean,
+  registerWhen: Promise<unknown>,
   reload: () => void = () => location.reload(),
 ): void {
   const worker = navigator.serviceWorker as ServiceWorkerContainer | undefined;
@@ -26,11 +25,10 @@ export function startWebUpdates(
 
   worker.addEventListener('message', (event: MessageEvent<{ type?: string } | null>) => {
     const type = event.data?.type;
-    if (type === 'VERSION_READY') {
+    // Files of this version gone from the cache are mended by a fresh start, which waits for the
+    // same moment as a new version: never mid-game.
+    if (type === 'VERSION_READY' || type === 'UNRECOVERABLE_STATE') {
       policy.versionReady();
-    } else if (type === 'UNRECOVERABLE_STATE') {
-      // Files of this version are gone from the cache: only a fresh start can mend it.
-      reload();
     }
   });
   worker.startMessages();
@@ -47,13 +45,7 @@ export function startWebUpdates(
   }
   setInterval(check, HOUR);
 
-  const register = () =>
-    setTimeout(() => {
-      worker.register('ngsw-worker.js').catch((err: unknown) => console.error(err));
-    }, REGISTER_DELAY);
-  if (document.readyState === 'complete') {
-    register();
-  } else {
-    addEventListener('load', register, { once: true });
-  }
+  void registerWhen.then(() =>
+    worker.register('ngsw-worker.js').catch((err: unknown) => console.error(err)),
+  );
 }

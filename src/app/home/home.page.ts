@@ -78,7 +78,7 @@ export class HomePage {
   startTempleMatching(): void {
     if (this.state.kind !== 'leaving') {
       this.state = { kind: 'leaving' };
-      void this.nav.navigateForward('/temple-matching');
+      this.leaveFor(this.nav.navigateForward('/temple-matching'));
     }
   }
 
@@ -159,6 +159,18 @@ export class HomePage {
     this.state = { kind: 'leaving' };
     // Closing and the forward navigation start together; neither waits for the other.
     void chooser?.dismiss();
-    void this.nav.navigateForward(path, { state });
+    this.leaveFor(this.nav.navigateForward(path, { state }), chooser?.onDidDismiss());
+  }
+
+  /**
+   * A game that did not open (its code could not come) leaves this screen taking taps again, once
+   * the chooser has gone: Ionic would not show a new one while the old one is still leaving.
+   */
+  private leaveFor(navigation: Promise<boolean>, chooserGone?: Promise<unknown>): void {
+    void Promise.all([navigation, chooserGone]).then(([opened]) => {
+      if (!opened && this.state.kind === 'leaving') {
+        this.state = { kind: 'idle' };
+      }
+    });
   }
 }

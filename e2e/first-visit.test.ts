@@ -1,0 +1,241 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Page, Route } from '@playwright/test';
+
+import { holdFramework } from './held-code';
+import {
+  choosers,
+  difficultyPicture,
+  expect,
+  homePicture,
+  homeTitle,
+  letterBoardPicture,
+  openChooser,
+  openHome,
+  startGame,
+  tapBack,
+  test,
+  waitForOverlayGone,
+} from './support';
+
+const dir = process.env['E2E_DIR'] ?? 'www';
+
+/** The built chunk that holds a screen, found by its component's selector. */
+function chunkOf(selector: string): string {
+  const file = readdirSync(dir).find(
+    (name) =>
+      name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes(`[["${selector}"]]`),
+  );
+  if (!file) {
+    throw new Error(`no chunk holds ${selector}`);
+  }
+  return file;
+}
+
+const failedLine = (page: Page) => page.getByRole('alert').filter({ hasText: 'This game' });
+const waitingSign = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading...' });
+
+interface Game {
+  game: string;
+  choice?: string;
+  route: string;
+  /** Something of its board that shows once it plays. */
+  board: string;
+}
+
+const games: Game[] = [
+  { game: 'Bingo', choice: difficultyPicture.easy, route: '/bingo', board: 'app-bingo .cell' },
+  {
+    game: 'Wordsearch',
+    choice: letterBoardPicture.easy,
+    route: '/wordsearch',
+    board: '#wordsearchTable td',
+  },
+  {
+    game: 'Memo Game',
+    choice: difficultyPicture.easy,
+    route: '/memory',
+    board: 'app-memory .card',
+  },
+  // A quiz's caption: its pictures may not have come.
+  { game: 'Temple Matching', route: '/temple-matching', board: 'app-quiz-board .caption' },
+  {
+    game: 'Prophet Matching',
+    choice: 'Leaders of old',
+    route: '/prophet-matching',
+    board: 'app-quiz-board .caption',
+  },
+];
+
+/** The game plays, with nothing over it, at its own address. */
+async function expectPlaying(page: Page, { route, board }: Game): Promise<void> {
+  await waitForOverlayGone(page);
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page.locator(board).first()).toBeVisible();
+  await expect(failedLine(page)).toBeHidden();
+  await expect(waitingSign(page)).toBeHidden();
+}
+
+/** One short line and the home screen, with nothing over it that would hold a tap. */
+async function expectFailedAtHome(page: Page): Promise<void> {
+  await expect(failedLine(page)).toBeVisible();
+  await expect(failedLine(page)).toHaveText(/^\s*This game could not load\.\s*Try again\s*$/);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(waitingSign(page)).toBeHidden();
+  await expect(homeTitle(page)).toBeVisible();
+}
+
+/** HomePage, taken over once a chooser opened on the first screen is closed, with no game played. */
+async function openHomePageOnly(page: Page): Promise<void> {
+  await openHome(page);
+  await homePicture(page, 'Wordsearch').tap();
+  await expect(openChooser(page)).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+}
+
+test.describe('a first visit that loses its connection', () => {
+  // Without a worker: the offline copy was never made. The pictures the games deal are not
+  // fetched ahead, so they fail offline, and the games count them as shown.
+  test.use({
+    allowedConsole:
+      /Failed to load resource|A picture failed to load|could not load|Failed to fetch|ERR_INTERNET_DISCONNECTED/,
+  });
+
+  test('offline after 4 s: every game but the person quiz plays; the quiz says it could not load, and opens on a retry once online', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    await page.waitForTimeout(4000);
+    await context.setOffline(true);
+    for (const game of games) {
+      await startGame(page, game.game, game.choice);
+      if (game.route !== '/prophet-matching') {
+        // Its code came ahead, Ionic's own later chunks with it.
+        await expectPlaying(page, game);
+        await tapBack(page);
+        await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+        continue;
+      }
+      // The quiz with its portraits comes only for a choice that wants it.
+      await expectFailedAtHome(page);
+      // The home screen still takes taps, and a retry offline says the same again.
+      await homePicture(page, 'Bingo').tap();
+      await expect(openChooser(page)).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(choosers(page)).toHaveCount(0);
+      await failedLine(page).getByRole('button', { name: 'Try again' }).tap();
+      await expectFailedAtHome(page);
+      await context.setOffline(false);
+      await failedLine(page).getByRole('button', { name: 'Try again' }).tap();
+      await expectPlaying(page, game);
+    }
+  });
+
+  test('a game at its own address whose code cannot come: home, the line, and the game on a retry', async ({
+    page,
+  }) => {
+    const game = games.find((candidate) => candidate.route === '/prophet-matching')!;
+    const chunk = `**/${chunkOf('app-prophet-matching')}`;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.goto(game.route);
+    await expectFailedAtHome(page);
+    await page.unroute(chunk);
+    await failedLine(page).getByRole('button', { name: 'Try again' }).tap();
+    await expectPlaying(page, game);
+    // The home screen is underneath, as if the game had been chosen there.
+    await tapBack(page);
+    await expect(homeTitle(page)).toHaveText('Tillowen');
+  });
+});
+
+test.describe('a connection lost while a game is on its way', () => {
+  test.use({ allowedConsole: /offline|Failed to load resource/ });
+
+  test('a choice on the home screen: the line within moments, and the game on a retry', async ({
+    page,
+    context,
+  }) => {
+    const game = games[0];
+    const chunk = `**/${chunkOf('app-bingo')}`;
+    // The request hangs, as one may when the connection drops under it.
+    await page.route(chunk, () => undefined);
+    await openHomePageOnly(page);
+    await startGame(page, game.game, game.choice);
+    await expect(waitingSign(page)).toBeVisible();
+    await context.setOffline(true);
+    await expectFailedAtHome(page);
+    await page.unroute(chunk);
+    await context.setOffline(false);
+    await failedLine(page).getByRole('button', { name: 'Try again' }).tap();
+    await expectPlaying(page, game);
+  });
+
+  test('the first tap: the line of the first screen, and no sign of waiting left', async ({
+    page,
+    context,
+  }) => {
+    await holdFramework(page, 'hold');
+    await openHome(page);
+    await homePicture(page, 'Temple Matching').tap();
+    await expect(waitingSign(page)).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByRole('alert')).toHaveText(
+      /^\s*The games could not load\.\s*Try again\s*$/,
+    );
+    await expect(waitingSign(page)).toBeHidden();
+    await expect(page.locator('.pressed')).toHaveCount(0);
+  });
+});
+
+test.describe('a slow first visit', () => {
+  for (const game of [games[3], games[2]]) {
+    test(`${game.game} on the first screen: the pressed picture, then the sign of waiting, then the game`, async ({
+      page,
+    }) => {
+      const framework = await holdFramework(page, 'hold');
+      await openHome(page);
+      await startGame(page, game.game, game.choice);
+      await expect(page.locator('.pressed')).toHaveCount(1);
+      await expect(waitingSign(page)).toBeVisible();
+      await framework.release();
+      await expectPlaying(page, game);
+    });
+  }
+
+  test('a choice on the home screen whose game is slow to come: the sign of waiting, then the game', async ({
+    page,
+  }) => {
+    const game = games[0];
+    const held: Route[] = [];
+    const chunk = `**/${chunkOf('app-bingo')}`;
+    await page.route(chunk, (route) => void held.push(route));
+    await openHomePageOnly(page);
+    await startGame(page, game.game, game.choice);
+    await expect(waitingSign(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(chunk);
+    await expectPlaying(page, game);
+  });
+});
+
+test.describe('the offline copy', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test.skip(
+    !existsSync(join(dir, 'ngsw-worker.js')),
+    'a development build registers no service worker',
+  );
+
+  test('starts within a few seconds of the first screen, with no tap', async ({ page }) => {
+    await openHome(page);
+    await expect
+      .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())), {
+        timeout: 4000,
+      })
+      .toBe(true);
+  });
+});

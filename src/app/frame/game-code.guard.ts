@@ -1,0 +1,40 @@
+import { DOCUMENT } from '@angular/common';
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { gameCode } from '../../first-screen/game-code';
+import { unlessOffline } from '../../first-screen/offline';
+
+/** While this class is on the page, a sign of waiting shows after a moment (index.html). */
+const GAME_COMING = 'game-coming';
+
+/**
+ * A game opens only once all its code is held, so that it never waits under its overlay for a
+ * chunk that cannot come. When some of it cannot come, or the connection is lost while it comes,
+ * one line says so, with a button that tries the same game again, and the home screen stays as
+ * it was; a game opened at its own address leaves the home screen in its place.
+ */
+export const gameCodeReady: CanActivateFn = async (route, state) => {
+  const doc = inject(DOCUMENT);
+  const router = inject(Router);
+  const nav = inject(NavController);
+  const record = router.currentNavigation()?.extras.state;
+  const line = doc.getElementById('game-failed')!;
+  line.hidden = true;
+  doc.documentElement.classList.add(GAME_COMING);
+  try {
+    await unlessOffline(gameCode(`/${route.routeConfig?.path}`));
+    return true;
+  } catch (err) {
+    console.error(err);
+    line.hidden = false;
+    line.querySelector('button')!.onclick = () => {
+      line.hidden = true;
+      void nav.navigateForward(state.url, { state: record });
+    };
+    return router.navigated ? false : router.parseUrl('/home');
+  } finally {
+    doc.documentElement.classList.remove(GAME_COMING);
+  }
+};

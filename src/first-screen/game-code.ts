@@ -1,0 +1,37 @@
+import { screenLoaders } from '../app/screen-loaders';
+import { CodeStore, importedBy } from './warm-up';
+
+const at = (load: () => unknown) => importedBy(load, import.meta.url);
+const framework = at(() => import('../app/start-app'));
+const chooserPicture = at(() => import('../app/models/first-presidency'));
+const { home, bingo, wordsearch, memory, prophetMatching, templeMatching } = screenLoaders;
+const pages: Record<string, string | undefined> = {
+  '/bingo': at(bingo),
+  '/wordsearch': at(wordsearch),
+  '/memory': at(memory),
+  '/prophet-matching': at(prophetMatching),
+  '/temple-matching': at(templeMatching),
+};
+/** The person quiz carries all its portraits: it comes with a choice that wants it. */
+const personQuiz = pages['/prophet-matching'];
+
+const code = new CodeStore();
+
+/** The framework, the home screen, every game but the person quiz, and the chooser picture. */
+export function warmUpGames(): Promise<void> {
+  return code.warmUp([framework, at(home), ...Object.values(pages), chooserPicture], [personQuiz]);
+}
+
+/**
+ * Everything the game at `path` needs to show and play, held by the browser before the game is
+ * opened, so that nothing it needs is left to come once it is on the screen. Rejects when some
+ * of it could not come; a next call tries that again.
+ */
+export function gameCode(path: string): Promise<void> {
+  const others = Object.keys(pages).filter((other) => other !== path);
+  const skip = others.map((other) => pages[other]);
+  return code.warmUp(
+    [framework, pages[path]],
+    path === '/prophet-matching' ? skip : [...skip, chooserPicture],
+  );
+}
