@@ -16,7 +16,7 @@ function navigationFailed(router: Router): Promise<never> {
   return new Promise((_, failed) => {
     router.events.subscribe((event) => {
       if (event instanceof NavigationError) {
-        failed(event.error);
+        failed(new Error(`${event.url} could not open`, { cause: event.error }));
       }
     });
   });
