@@ -1,7 +1,7 @@
 import { homeGames } from '../app/home/home-games';
 import { FirstScreen } from './first-screen';
 
-type Step = ['tap', string] | ['choose', string] | ['outside'] | ['ready'] | ['fail'];
+type Step = ['tap', string] | ['choose', string] | ['outside'] | ['back'] | ['ready'] | ['fail'];
 
 /** Past the next frame and the task after it, where the first screen's follow-ups run. */
 const settle = async () => {
@@ -17,12 +17,25 @@ async function play(steps: Step[]) {
       .map((game) => `<button data-path="${game.path}"><img alt="${game.name}" /></button>`)
       .join('')}</main></div>
     <app-root></app-root>`;
+  document.documentElement.className = '';
+  // The phone shell's bridge, for the back that leaves the app.
+  const exits: string[] = [];
+  Object.assign(globalThis, {
+    Capacitor: {
+      isNativePlatform: () => true,
+      nativePromise: (plugin: string, method: string) => {
+        exits.push(`${plugin}.${method}`);
+        return Promise.resolve();
+      },
+    },
+  });
   const screen = document.getElementById('first-screen')!;
   const started: string[] = [];
+  const backs: boolean[] = [];
   const failures: unknown[] = [];
   let starts = 0;
   let finish = { ready: () => undefined as void, fail: () => undefined as void };
-  new FirstScreen(
+  const firstScreen = new FirstScreen(
     screen,
     document.querySelector('app-root')!,
     () => {
@@ -45,6 +58,8 @@ async function play(steps: Step[]) {
       picture?.parentElement?.click();
     } else if (step[0] === 'outside') {
       document.querySelector<HTMLElement>('.first-chooser-backdrop')?.click();
+    } else if (step[0] === 'back') {
+      backs.push(firstScreen.back());
     } else {
       finish[step[0]]();
     }
@@ -53,9 +68,13 @@ async function play(steps: Step[]) {
       .querySelectorAll('.pressed img')
       .forEach((img) => pressed.add(img.getAttribute('alt')!));
   }
+  delete (globalThis as { Capacitor?: unknown }).Capacitor;
   return {
     started,
     starts,
+    backs,
+    exits,
+    waiting: document.documentElement.classList.contains('game-coming'),
     failures: failures.length,
     pressed: [...pressed],
     firstScreen: screen.isConnected,
@@ -119,7 +138,35 @@ describe('the first screen hands over to the framework', () => {
     [
       'a framework that cannot load is said, and nothing stays pressed',
       [['tap', 'Temple Matching'], ['fail']],
-      { started: [], failures: 1, firstScreen: true, chooser: false },
+      { started: [], failures: 1, firstScreen: true, chooser: false, waiting: false },
+    ],
+    [
+      'a game on its way shows a sign of waiting, left to the framework to take away',
+      [
+        ['tap', 'Bingo'],
+        ['choose', 'Easy, 3 by 3 pictures'],
+      ],
+      { waiting: true, firstScreen: true },
+    ],
+    [
+      'the system back closes an open chooser, as a tap outside does',
+      [['tap', 'Bingo'], ['back'], ['ready']],
+      { backs: [true], exits: [], started: [], firstScreen: false, chooser: false },
+    ],
+    [
+      'the system back on the first screen with nothing open leaves the app',
+      [['back']],
+      { backs: [true], exits: ['App.exitApp'], firstScreen: true },
+    ],
+    [
+      'the system back waits while a taken game waits for the framework',
+      [['tap', 'Bingo'], ['choose', 'Easy, 3 by 3 pictures'], ['back'], ['ready']],
+      { backs: [true], exits: [], started: ['/bingo easy'] },
+    ],
+    [
+      'once the framework has the screen, the system back is its own',
+      [['tap', 'Memo Game'], ['outside'], ['ready'], ['back']],
+      { backs: [false], exits: [], firstScreen: false },
     ],
     [
       'after a failure a tap tries again',
