@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
-import { root } from './ensure.mjs';
+import { root } from './lib/ensure.mjs';
 
 const read = (rel) => readFileSync(join(root, rel), 'utf8');
 const sha = (bytes) => createHash('sha256').update(bytes).digest('hex');

@@ -1,5 +1,5 @@
 // npm start: installs what is missing, then serves the app for development.
-import { ensurePackages, run } from './ensure.mjs';
+import { ensurePackages, run } from './lib/ensure.mjs';
 
 ensurePackages();
 run('npx', ['ng', 'serve', ...process.argv.slice(2)]);
