@@ -148,6 +148,38 @@ const checks = [
     },
   ],
   [
+    "the iPhone's voice follows the silent switch and lets other apps' sound play on",
+    () => {
+      // The speech plugin sets its own audio session when it loads, so the patch, applied at
+      // every install, is what decides the category.
+      const plugin = '@capacitor-community/text-to-speech';
+      const version = pkg.dependencies[plugin];
+      const lock = JSON.parse(read('package-lock.json'));
+      assert.match(pkg.scripts.postinstall, /^patch-package\b/);
+      assert.equal(
+        lock.packages['node_modules/patch-package'].version,
+        pkg.devDependencies['patch-package'],
+      );
+      const patch = read(`patches/${plugin.replace('/', '+')}+${version}.patch`);
+      assert.match(
+        patch,
+        /^\+.*setCategory\(avAudioSessionCategory, mode: \.default, options: \[\]\)/m,
+      );
+      assert.match(
+        read('ios/App/CapApp-SPM/Package.swift'),
+        new RegExp(`path: "[./]*node_modules/${plugin}"`),
+      );
+      const swift = filesUnder(`node_modules/${plugin}/ios/Sources`)
+        .filter((rel) => rel.endsWith('.swift'))
+        .map(read)
+        .join('\n');
+      const categories = [...swift.matchAll(/\bsetCategory\(([^)]*)\)/g)].map((m) => m[1]);
+      assert.deepEqual(categories, ['avAudioSessionCategory, mode: .default, options: []']);
+      assert.match(swift, /let avAudioSessionCategory: AVAudioSession\.Category = \.ambient\n/);
+      assert.doesNotMatch(swift, /duckOthers|\.playback\b/);
+    },
+  ],
+  [
     'the privacy manifest declares nothing and is built into the app',
     () => {
       const privacy = read('ios/App/App/PrivacyInfo.xcprivacy');
