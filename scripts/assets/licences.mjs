@@ -98,6 +98,7 @@ ${sections.join('\n')}`;
  * The Android libraries of the shells, by the variable of `android/variables.gradle` that holds
  * each one's version. Gradle fetches them at build time, so their notices are written here.
  */
+/** @type {[string, string][]} */
 export const androidLibraries = [
   ['androidxActivityVersion', 'androidx.activity:activity'],
   ['androidxAppCompatVersion', 'androidx.appcompat:appcompat'],
