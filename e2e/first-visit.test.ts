@@ -83,6 +83,7 @@ async function expectFailedAtHome(page: Page): Promise<void> {
   await expect(failedLine(page)).toHaveText(/^\s*This game could not load\.\s*Try again\s*$/);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(choosers(page)).toHaveCount(0);
   await expect(waitingSign(page)).toBeHidden();
   await expect(homeTitle(page)).toBeVisible();
 }
