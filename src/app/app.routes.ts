@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { gameCodeReady } from './frame/game-code.guard';
+import { gameCodeReady } from './frame/game-code-ready';
 import { onTopOfHome } from './frame/on-top-of-home';
 import { screenLoaders as load } from './screen-loaders';
 

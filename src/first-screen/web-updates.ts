@@ -3,9 +3,11 @@ import { UpdatePolicy } from './update-policy';
 const HOUR = 60 * 60 * 1000;
 
 /**
- * Registers the service worker that keeps the web app for offline play, and looks for a new
- * version on every return to the foreground and hourly while the app is open. It speaks the
- * Angular service worker's own messages, so it needs no framework and runs before it starts.
+ * Registers the service worker that keeps the web app for offline play once `registerWhen`
+ * settles (when the games' code has come ahead, so that the copy does not compete with it), and
+ * looks for a new version on every return to the foreground and hourly while the app is open. It
+ * speaks the Angular service worker's own messages, so it needs no framework and runs before it
+ * starts.
  */
 export function startWebUpdates(
   onHome: () => boolean,
