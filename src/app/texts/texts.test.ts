@@ -15,18 +15,15 @@ import { imageNames } from '../models/image-names';
 import { nameOf } from '../models/key-names';
 import { MemorySpace } from '../models/memory-space';
 import { QuizBoardComponent } from '../quiz/quiz-board.component';
+import { BOARD_SIDES } from '../components/difficulty-popover/spoken-size';
+import { Difficulty } from '../models/levels';
+import { catalogues } from './catalogues';
 import * as en from './en';
-import * as es from './es';
-import * as fr from './fr';
-import { Language } from './language';
-import * as pt from './pt';
+import { LANGUAGES } from './language';
 
-const catalogues: Record<Language, { firstTexts: en.FirstTexts; gameTexts: en.GameTexts }> = {
-  en,
-  es,
-  pt,
-  fr,
-};
+const loaded = await Promise.all(
+  LANGUAGES.map(async (language) => ({ language, ...(await catalogues[language]()) })),
+);
 const { firstTexts: first, gameTexts: game } = en;
 
 const source = (path: string) => readFileSync(path, 'utf8');
@@ -45,18 +42,11 @@ describe('the English catalogue holds the texts the app has today', () => {
 
   it('names the choosers and their pictures as the choosers do', () => {
     expect(chooserNames).toEqual(first.choosers);
-    const sizes = [
-      ...difficultyOptions('pictures').map(({ key, label }, i) => [
-        label,
-        first.sizes.pictures(first.levels[key as 'easy'], [3, 4, 5][i]),
-      ]),
-      ...difficultyOptions('letters').map(({ key, label }, i) => [
-        label,
-        first.sizes.letters(first.levels[key as 'easy'], [6, 8, 10][i]),
-      ]),
-    ];
-    for (const [label, fromCatalogue] of sizes) {
-      expect(fromCatalogue).toBe(label);
+    for (const deals of ['pictures', 'letters'] as const) {
+      for (const { key, label } of difficultyOptions(deals)) {
+        const level = key as Difficulty;
+        expect(first.sizes[deals](first.levels[level], BOARD_SIDES[deals][level])).toBe(label);
+      }
     }
     expect(Object.fromEntries(prophetOptions('').map(({ key, label }) => [key, label]))).toEqual(
       first.leaders,
@@ -165,13 +155,12 @@ function shownText(path: string, text: Text): { shown: string; args: string[] } 
   return { shown: (text as (...args: unknown[]) => string)(...args), args: args.map(String) };
 }
 
-describe.each(Object.keys(catalogues) as Language[])('the %s catalogue', (language) => {
-  const { firstTexts, gameTexts } = catalogues[language];
+describe.each(loaded)('the $language catalogue', ({ language, firstTexts, gameTexts }) => {
   const texts = [...leaves(firstTexts), ...leaves(gameTexts)];
   const english = new Map([...leaves(en.firstTexts), ...leaves(en.gameTexts)]);
 
   it('has every text of the English one and no other, none empty or padded', () => {
-    expect(texts.map(([path]) => path)).toEqual([...english.keys()]);
+    expect(texts.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
     for (const [path, text] of texts) {
       const { shown, args } = shownText(path, text);
       expect(shown, path).toBe(shown.trim());

@@ -1,9 +1,5 @@
-import { Language } from '../language';
-import { words as en } from './en';
-import { words as es } from './es';
-import { words as fr } from './fr';
-import { words as pt } from './pt';
-import { WordList } from './search-word';
+import { wordLists } from '../catalogues';
+import { Language, LANGUAGES } from '../language';
 
 const COMBINING_MARKS = /\p{M}/gu;
 
@@ -21,18 +17,27 @@ const gridForms: Record<Language, (written: string) => string> = {
     written.replace(/œ/g, 'oe').replace(/æ/g, 'ae').normalize('NFD').replace(COMBINING_MARKS, ''),
 };
 
-const lists: [Language, WordList, string][] = [
-  ['en', en, 'abcdefghijklmnopqrstuvwxyz'],
-  ['es', es, 'abcdefghijklmnñopqrstuvwxyz'],
-  ['pt', pt, 'abcdefghijklmnopqrstuvwxyz'],
-  ['fr', fr, 'abcdefghijklmnopqrstuvwxyz'],
-];
+/** The letters of each language's board. */
+const GRID_ALPHABETS: Record<Language, string> = {
+  en: 'abcdefghijklmnopqrstuvwxyz',
+  es: 'abcdefghijklmnñopqrstuvwxyz',
+  pt: 'abcdefghijklmnopqrstuvwxyz',
+  fr: 'abcdefghijklmnopqrstuvwxyz',
+};
 
-// ñ is one letter: lengths and reversals go by letters, never by code units.
-const letters = (word: string) => [...word.normalize('NFC')];
+const lists = await Promise.all(
+  LANGUAGES.map(async (language) => ({
+    language,
+    list: await wordLists[language](),
+    alphabet: GRID_ALPHABETS[language],
+  })),
+);
+
+// ñ is one letter, one code point on the grid: lengths and reversals go by code points.
+const letters = (word: string) => [...word];
 const reverse = (word: string) => letters(word).reverse().join('');
 
-describe.each(lists)('the %s word list', (language, list, alphabet) => {
+describe.each(lists)('the $language word list', ({ language, list, alphabet }) => {
   const words = list.searchWords();
   const grid = words.map((word) => word.grid);
 
