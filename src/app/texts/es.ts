@@ -89,7 +89,7 @@ export const gameTexts: GameTexts = {
     lion: 'león',
     mountain: 'montaña',
     noahs_ark: 'arca de Noé',
-    praying_hands: 'manos que oran',
+    praying_hands: 'manos en oración',
     rainbow: 'arcoíris',
     scriptures: 'Escrituras',
     scroll: 'pergamino',

@@ -7,16 +7,16 @@ import {
   difficultyOptions,
   prophetOptions,
 } from '../components/chooser/chooser-options';
+import { BOARD_SIDES } from '../components/difficulty-popover/spoken-size';
 import { PLAY_AGAIN_QUESTION } from '../frame/game-frame.service';
 import { homeGames } from '../home/home-games';
 import { cardLabel, FREE_MEMORY } from '../memory/memory-rules';
 import { BingoSpace } from '../models/bingo-space';
 import { imageNames } from '../models/image-names';
 import { nameOf } from '../models/key-names';
+import { Difficulty } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
 import { QuizBoardComponent } from '../quiz/quiz-board.component';
-import { BOARD_SIDES } from '../components/difficulty-popover/spoken-size';
-import { Difficulty } from '../models/levels';
 import { catalogues } from './catalogues';
 import * as en from './en';
 import { LANGUAGES } from './language';
