@@ -1,25 +1,29 @@
-import type { FirstTexts, GameTexts } from './en';
+import { firstTexts as en, FirstTexts } from './en/first';
+import type { GameTexts } from './en/game';
+import { firstTexts as es } from './es/first';
+import { firstTexts as fr } from './fr/first';
 import type { Language } from './language';
-import type { WordList } from './words/search-word';
+import { firstTexts as pt } from './pt/first';
+import type { WordList } from './search-word';
 
-export interface Catalogue {
-  firstTexts: FirstTexts;
-  gameTexts: GameTexts;
-}
+// A language is one folder: `first.ts`, the few texts the first screen shows before the
+// framework has come (all four ride in the first screen's script, a few hundred bytes each, so
+// that no name waits for a download); `game.ts`, everything else, and `words.ts`, its word list,
+// which come with the framework for the language in use alone. A language named in LANGUAGES
+// without all three here fails the build.
 
-// Each language comes on its own, so that a device fetches only the one it plays in; a language
-// named in LANGUAGES without both of its files here fails the build.
+export const firstCatalogues: Readonly<Record<Language, FirstTexts>> = { en, es, pt, fr };
 
-export const catalogues: Readonly<Record<Language, () => Promise<Catalogue>>> = {
-  en: () => import('./en'),
-  es: () => import('./es'),
-  pt: () => import('./pt'),
-  fr: () => import('./fr'),
+export const gameCatalogues: Readonly<Record<Language, () => Promise<GameTexts>>> = {
+  en: () => import('./en/game').then((module) => module.gameTexts),
+  es: () => import('./es/game').then((module) => module.gameTexts),
+  pt: () => import('./pt/game').then((module) => module.gameTexts),
+  fr: () => import('./fr/game').then((module) => module.gameTexts),
 };
 
 export const wordLists: Readonly<Record<Language, () => Promise<WordList>>> = {
-  en: () => import('./words/en').then((module) => module.words),
-  es: () => import('./words/es').then((module) => module.words),
-  pt: () => import('./words/pt').then((module) => module.words),
-  fr: () => import('./words/fr').then((module) => module.words),
+  en: () => import('./en/words').then((module) => module.words),
+  es: () => import('./es/words').then((module) => module.words),
+  pt: () => import('./pt/words').then((module) => module.words),
+  fr: () => import('./fr/words').then((module) => module.words),
 };

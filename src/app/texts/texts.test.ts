@@ -17,14 +17,18 @@ import { nameOf } from '../models/key-names';
 import { Difficulty } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
 import { QuizBoardComponent } from '../quiz/quiz-board.component';
-import { catalogues } from './catalogues';
-import * as en from './en';
+import { firstCatalogues, gameCatalogues } from './catalogues';
+import { firstTexts as first } from './en/first';
+import { gameTexts as game } from './en/game';
 import { LANGUAGES } from './language';
 
 const loaded = await Promise.all(
-  LANGUAGES.map(async (language) => ({ language, ...(await catalogues[language]()) })),
+  LANGUAGES.map(async (language) => ({
+    language,
+    firstTexts: firstCatalogues[language],
+    gameTexts: await gameCatalogues[language](),
+  })),
 );
-const { firstTexts: first, gameTexts: game } = en;
 
 const source = (path: string) => readFileSync(path, 'utf8');
 
@@ -157,7 +161,7 @@ function shownText(path: string, text: Text): { shown: string; args: string[] } 
 
 describe.each(loaded)('the $language catalogue', ({ language, firstTexts, gameTexts }) => {
   const texts = [...leaves(firstTexts), ...leaves(gameTexts)];
-  const english = new Map([...leaves(en.firstTexts), ...leaves(en.gameTexts)]);
+  const english = new Map([...leaves(first), ...leaves(game)]);
 
   it('has every text of the English one and no other, none empty or padded', () => {
     expect(texts.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
@@ -198,7 +202,9 @@ describe.each(loaded)('the $language catalogue', ({ language, firstTexts, gameTe
 
   // The first screen fetches only the language in use: its catalogue must stand alone.
   it.runIf(language !== 'en')('imports nothing but types', () => {
-    const imports = source(`src/app/texts/${language}.ts`).match(/^import .*$/gm) ?? [];
+    const imports = ['first', 'game'].flatMap(
+      (part) => source(`src/app/texts/${language}/${part}.ts`).match(/^import .*$/gm) ?? [],
+    );
     expect(imports.filter((line) => !line.startsWith('import type '))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { wordList } from './search-word';
+import { wordList } from '../search-word';
 
 // Grouped by length of the grid form. The board keeps ñ, a letter of its own, and drops the
 // accents of vowels (and the diaeresis of ü), as Spanish word-search books do. The one word

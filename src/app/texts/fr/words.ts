@@ -1,4 +1,4 @@
-import { wordList } from './search-word';
+import { wordList } from '../search-word';
 
 // Grouped by length of the grid form. The board drops every accent, writes ç as c and œ as
 // oe, as French mots mêlés do, so its letters are the 26 of the alphabet. The one word inside

@@ -1,4 +1,4 @@
-import { wordList } from './search-word';
+import { wordList } from '../search-word';
 
 // Grouped by length of the grid form. The board drops every accent and the cedilla (ç is c),
 // as Brazilian caça-palavras do, so its letters are the 26 of the alphabet. The one word inside

@@ -1,5 +1,5 @@
-import { wordLists } from '../catalogues';
-import { Language, LANGUAGES } from '../language';
+import { wordLists } from './catalogues';
+import { Language, LANGUAGES } from './language';
 
 const COMBINING_MARKS = /\p{M}/gu;
 
