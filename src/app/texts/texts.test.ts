@@ -84,11 +84,19 @@ describe('the English catalogue holds the texts the app has today', () => {
     expect(game.end.question).toBe(PLAY_AGAIN_QUESTION);
   });
 
-  it('says the start failure as the page does', () => {
+  it.each([
+    ['start-failed', first.startFailed],
+    ['game-failed', first.gameFailed],
+  ])('says the failure line #%s as the page does', (id, text) => {
     const page = new DOMParser().parseFromString(source('src/index.html'), 'text/html');
-    const line = page.getElementById('start-failed')!;
-    expect(line.firstChild?.textContent?.trim()).toBe(first.startFailed);
+    const line = page.getElementById(id)!;
+    expect(line.firstChild?.textContent?.trim()).toBe(text);
     expect(line.querySelector('button')?.textContent).toBe(first.tryAgain);
+  });
+
+  it('says the sign of waiting as the page does', () => {
+    const page = new DOMParser().parseFromString(source('src/index.html'), 'text/html');
+    expect(page.querySelector('.waiting')?.textContent).toBe(first.waiting);
   });
 
   // Texts that only templates and pages hold today, as they stand in them.

@@ -35,6 +35,10 @@ export const firstTexts = {
   /** The line that says the games could not start, and its button. */
   startFailed: 'The games could not load.',
   tryAgain: 'Try again',
+  /** The line that says a game's code could not come, with the same button. */
+  gameFailed: 'This game could not load.',
+  /** The sign of waiting while a game's code is still on its way. */
+  waiting: 'Loading...',
 };
 
 export type FirstTexts = typeof firstTexts;

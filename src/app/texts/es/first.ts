@@ -29,4 +29,6 @@ export const firstTexts: FirstTexts = {
   },
   startFailed: 'No se pudieron cargar los juegos.',
   tryAgain: 'Intentar otra vez',
+  gameFailed: 'No se pudo cargar este juego.',
+  waiting: 'Cargando...',
 };

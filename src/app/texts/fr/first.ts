@@ -30,4 +30,6 @@ export const firstTexts: FirstTexts = {
   },
   startFailed: 'Les jeux n’ont pas pu se charger.',
   tryAgain: 'Réessayer',
+  gameFailed: 'Ce jeu n’a pas pu se charger.',
+  waiting: 'Chargement...',
 };

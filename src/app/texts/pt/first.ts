@@ -29,4 +29,6 @@ export const firstTexts: FirstTexts = {
   },
   startFailed: 'Não foi possível carregar os jogos.',
   tryAgain: 'Tentar de novo',
+  gameFailed: 'Não foi possível carregar este jogo.',
+  waiting: 'Carregando...',
 };
