@@ -2,7 +2,7 @@
 // the framework (Angular and Ionic) is fetched and started only when it is needed.
 import { difficultyOptions, prophetOptions } from './app/components/chooser/chooser-options';
 import { homeGames } from './app/home/home-games';
-import { screenLoaders } from './app/screen-loaders';
+import { heavyScreens, warmScreens } from './app/screen-loaders';
 import { inPhoneShell, readyPhoneShell } from './app/services/phone-shell';
 import { FirstScreen } from './first-screen/first-screen';
 import { startWebUpdates } from './first-screen/web-updates';
@@ -85,12 +85,9 @@ addEventListener(
     void painted.then(() =>
       whenIdle(() => {
         const at = (load: () => unknown) => importedBy(load, import.meta.url);
-        const { home, bingo, wordsearch, memory, templeMatching } = screenLoaders;
         void warmUp(
-          [loadFramework, home, bingo, wordsearch, memory, templeMatching, loadChooserPicture].map(
-            at,
-          ),
-          [at(screenLoaders.prophetMatching)],
+          [loadFramework, ...warmScreens, loadChooserPicture].map(at),
+          heavyScreens.map(at),
         ).catch(() => undefined);
         const files = [...difficultyOptions('pictures'), ...prophetOptions('')];
         for (const option of files.filter((file) => file.src)) {

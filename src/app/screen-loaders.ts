@@ -1,13 +1,23 @@
+import type { Type } from '@angular/core';
+
+import { homeGames } from './home/home-games';
+
 /**
- * Each screen's code, fetched the first time it is needed. The module holds these dynamic
- * imports and nothing else: the first screen reads from them where each screen's code lives,
- * to fetch it early, and running this module runs none of that code.
+ * A screen's code, fetched the first time it is needed. Its source is one dynamic import: the
+ * first screen reads from it where the screen's code lives, to fetch it early. Neither this
+ * module nor the game table it reads runs any screen's code.
  */
-export const screenLoaders = {
-  home: () => import('./home/home.page'),
-  bingo: () => import('./bingo/bingo.page'),
-  wordsearch: () => import('./wordsearch/wordsearch.page'),
-  memory: () => import('./memory/memory.page'),
-  prophetMatching: () => import('./prophet-matching/prophet-matching.page'),
-  templeMatching: () => import('./temple-matching/temple-matching.page'),
-};
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+export const loadHome: ScreenLoader = () => import('./home/home.page').then((m) => m.HomePage);
+
+/** The screens the first screen fetches once it has shown: home and every light game. */
+export const warmScreens: readonly ScreenLoader[] = [
+  loadHome,
+  ...homeGames.filter((game) => !game.heavy).map((game) => game.load),
+];
+
+/** The screens that wait for a tap that wants them. */
+export const heavyScreens: readonly ScreenLoader[] = homeGames
+  .filter((game) => game.heavy)
+  .map((game) => game.load);
