@@ -211,47 +211,6 @@ export class WordsearchPage {
     }
   }
 
-  isInLine(endRow: string, endColumn?: string): boolean {
-    return selection.isInLine(this.startId(), endRow, endColumn);
-  }
-
-  fillBetween(endRow: string, endColumn?: string): void {
-    selection.fillBetween(this.board(), this.startId(), endRow, endColumn);
-    this.showBoard();
-  }
-
-  setHighlighted(row: number, column: number): void {
-    selection.setHighlighted(this.board(), row, column);
-    this.showBoard();
-  }
-
-  clearAll(): void {
-    selection.clearAll(this.board());
-    this.showBoard();
-  }
-
-  getSelectedWord(): string {
-    return selection.getSelectedWord(this.board());
-  }
-
-  isCorrect(selectedWord: string): boolean {
-    return selection.isCorrect(this.words, this.wordsFound, selectedWord);
-  }
-
-  alreadyFound(selectedWord: string): boolean {
-    return selection.alreadyFound(this.wordsFound, selectedWord);
-  }
-
-  reverse(text: string): string {
-    return selection.reverse(text);
-  }
-
-  markWord(selectedWord: string): void {
-    selection.markWord(this.board(), this.wordItems(), selectedWord);
-    this.showBoard();
-    this.showWordList();
-  }
-
   showHint(): void {
     this.lastEnd = null;
     selection.showHint(this.board());
@@ -365,6 +324,48 @@ export class WordsearchPage {
       { signal },
     );
     window.addEventListener('resize', () => this.setFontSize(), { signal });
+  }
+
+  // The names of the game's design, each handing over to the rules.
+  isInLine(endRow: string, endColumn?: string): boolean {
+    return selection.isInLine(this.startId(), endRow, endColumn);
+  }
+
+  fillBetween(endRow: string, endColumn?: string): void {
+    selection.fillBetween(this.board(), this.startId(), endRow, endColumn);
+    this.showBoard();
+  }
+
+  setHighlighted(row: number, column: number): void {
+    selection.setHighlighted(this.board(), row, column);
+    this.showBoard();
+  }
+
+  clearAll(): void {
+    selection.clearAll(this.board());
+    this.showBoard();
+  }
+
+  getSelectedWord(): string {
+    return selection.getSelectedWord(this.board());
+  }
+
+  isCorrect(selectedWord: string): boolean {
+    return selection.isCorrect(this.words, this.wordsFound, selectedWord);
+  }
+
+  alreadyFound(selectedWord: string): boolean {
+    return selection.alreadyFound(this.wordsFound, selectedWord);
+  }
+
+  reverse(text: string): string {
+    return selection.reverse(text);
+  }
+
+  markWord(selectedWord: string): void {
+    selection.markWord(this.board(), this.wordItems(), selectedWord);
+    this.showBoard();
+    this.showWordList();
   }
 }
 
