@@ -69,10 +69,7 @@ function preloadLinks(games: readonly HomeGame[]): string {
     .join('\n');
 }
 
-/**
- * The first two rows of pictures are the ones the phone shows upright before anything else;
- * the fifth, alone below them, may come after.
- */
+/** The pictures of the grid of two by two come at high priority; the fifth, below, at the usual. */
 const FIRST_ROWS = 4;
 
 function buttons(games: readonly HomeGame[]): string {
