@@ -1,7 +1,9 @@
 import type { Type } from '@angular/core';
 
-import type { ChooserKind } from '../components/chooser/chooser-options';
 import type { Levels } from '../models/levels';
+
+/** What a home picture's chooser offers: the sizes of a board, or the two sets of persons. */
+export type ChooserKind = 'difficulty' | 'prophets';
 
 /** What a board chosen by size is made of. */
 export type Deal = 'pictures' | 'letters';

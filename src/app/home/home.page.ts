@@ -8,10 +8,10 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { BackgroundPreloading } from '../background-preloading';
 import { chooserEntrance } from '../components/chooser/chooser-entrance';
-import { ChooserKind, chooserNames } from '../components/chooser/chooser-options';
+import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
 import { unlockAudio } from '../services/audio-unlock';
-import { Deal, HomeGame, gameAt, homeGames } from './home-games';
+import { ChooserKind, Deal, HomeGame, gameAt, homeGames } from './home-games';
 import { HomeScreen } from './home-screen';
 
 type Start = (key: string) => void;
