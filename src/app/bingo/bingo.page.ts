@@ -51,11 +51,6 @@ export class BingoPage {
     }
   }
 
-  // name kept from the game's design
-  getGridSize(): number {
-    return levelSize(difficultySizeMap, this.difficulty);
-  }
-
   init(): void {
     this.hasWon = false;
     this.bingoSpaces.set(rules.dealCard(this.gridSize(), this.imageNames, this.random.draw));
@@ -80,14 +75,6 @@ export class BingoPage {
     }
   }
 
-  checkForWin(): boolean {
-    return rules.checkForWin(this.bingoSpaces());
-  }
-
-  checkForBlackout(): boolean {
-    return rules.checkForBlackout(this.bingoSpaces());
-  }
-
   get imagesLoaded(): number {
     return this.frame.imagesLoaded;
   }
@@ -110,5 +97,18 @@ export class BingoPage {
   private playAgain(): void {
     this.bingoSpaces.set([]);
     this.init();
+  }
+
+  // The names of the game's design, each handing over to the rules.
+  getGridSize(): number {
+    return levelSize(difficultySizeMap, this.difficulty);
+  }
+
+  checkForWin(): boolean {
+    return rules.checkForWin(this.bingoSpaces());
+  }
+
+  checkForBlackout(): boolean {
+    return rules.checkForBlackout(this.bingoSpaces());
   }
 }

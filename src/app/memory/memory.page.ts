@@ -86,10 +86,6 @@ export class MemoryPage implements rules.Attempt {
     }
   }
 
-  checkForWin(): boolean {
-    return rules.checkForWin(this.memorySpaces(), this.side);
-  }
-
   get imagesLoaded(): number {
     return this.frame.imagesLoaded;
   }
@@ -110,5 +106,10 @@ export class MemoryPage implements rules.Attempt {
 
   private showBoard(): void {
     republish(this.memorySpaces);
+  }
+
+  // The name of the game's design, handing over to the rules.
+  checkForWin(): boolean {
+    return rules.checkForWin(this.memorySpaces(), this.side);
   }
 }
