@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test as base } from '@playwright/test';
 
-import { markPresented } from '../../scripts/phone.mjs';
+import { markPresented } from '../../scripts/lib/phone.mjs';
 
 /** Lines the test harness itself writes: workers are kept out of all but the offline test. */
 const harnessLines = /^Service Worker registration blocked by Playwright/;

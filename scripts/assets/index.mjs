@@ -8,7 +8,7 @@ import { contactSheet } from './contact-sheet.mjs';
 import { creditsText } from './credits.mjs';
 import { buildDataModules } from './data-modules.mjs';
 import { buildFrontPictures } from './front.mjs';
-import { licencesText } from './licences.mjs';
+import { licencesText, nativeLicencesText } from './licences.mjs';
 import { buildPeople } from './people.mjs';
 import { buildTemples, TEMPLE_KEYS } from './temples.mjs';
 import { writeShellArt } from './shell-art.mjs';
@@ -63,6 +63,7 @@ for (const [rel, bytes] of Object.entries(files)) {
 }
 write(join(assetsDir, 'img', 'CREDITS.md'), creditsText());
 write(join(assetsDir, 'img', 'LICENSES.txt'), licencesText());
+write(join(assetsDir, 'img', 'NATIVE-LICENSES.txt'), nativeLicencesText());
 
 const modules = buildDataModules({
   imageNames: IMAGE_NAMES,
