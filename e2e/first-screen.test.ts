@@ -142,7 +142,14 @@ test.describe('before the first tap', () => {
     });
     const fetched = (selector: string) =>
       [...files.values()].some((body) => body.includes(`[["${selector}"]]`));
-    const screens = ['app-root', 'app-home', 'app-bingo', 'app-wordsearch', 'app-memory'];
+    const screens = [
+      'app-root',
+      'app-home',
+      'app-bingo',
+      'app-wordsearch',
+      'app-memory',
+      'app-temple-matching',
+    ];
     await openHome(page);
     // A while after the pictures show, with no tap.
     await expect

@@ -1,20 +1,43 @@
-// npm run styles: compiles the app's global styles and writes them into src/index.html, which
-// carries them inline so that the first screen paints with the page itself, with no stylesheet
-// to wait for. A unit test fails when the two differ.
+// npm run styles: writes into src/index.html the app's global styles, compiled, which it carries
+// inline so that the first screen paints with the page itself, with no stylesheet to wait for,
+// and the first screen's games from the game table (src/app/home/home-games.ts). A unit test
+// fails when the file differs from what this writes.
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { build } from 'esbuild';
 import { compile } from 'sass';
 
 const index = 'src/index.html';
 const css = compile('src/global.scss', { style: 'compressed', loadPaths: ['node_modules'] }).css;
-const html = readFileSync(index, 'utf8');
-const styles = /(<style id="app-styles">)[\s\S]*?(<\/style>)/;
-if (!styles.test(html)) {
-  console.error(`${index} has no <style id="app-styles"> to fill.`);
+
+// The writer is the app's own TypeScript, bundled here for plain Node; the screens that the game
+// table loads are never run, so they stay out.
+const bundle = await build({
+  entryPoints: ['src/app/home/index-page.ts'],
+  bundle: true,
+  write: false,
+  platform: 'node',
+  format: 'esm',
+  packages: 'external',
+  logLevel: 'warning',
+  plugins: [
+    {
+      name: 'screens-stay-out',
+      setup(build) {
+        build.onResolve({ filter: /.*/ }, (args) =>
+          args.kind === 'dynamic-import' ? { path: args.path, external: true } : undefined,
+        );
+      },
+    },
+  ],
+});
+const code = Buffer.from(bundle.outputFiles[0].contents).toString('base64');
+const { writeIndexPage } = await import(`data:text/javascript;base64,${code}`);
+
+try {
+  writeFileSync(index, writeIndexPage(readFileSync(index, 'utf8'), css));
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-writeFileSync(
-  index,
-  html.replace(styles, (_, open, close) => `${open}${css}${close}`),
-);
-console.log(`${index}: ${css.length} characters of styles.`);
+console.log(`${index}: ${css.length} characters of styles, the games of the game table.`);

@@ -1,13 +1,10 @@
+import type { Type } from '@angular/core';
+
 /**
- * Each screen's code, fetched the first time it is needed. The module holds these dynamic
- * imports and nothing else: the first screen reads from them where each screen's code lives,
- * to fetch it early, and running this module runs none of that code.
+ * A screen's code, fetched the first time it is needed. Its source is one dynamic import: the
+ * first screen reads from it where the screen's code lives, to fetch it early. This module runs
+ * no screen's code.
  */
-export const screenLoaders = {
-  home: () => import('./home/home.page'),
-  bingo: () => import('./bingo/bingo.page'),
-  wordsearch: () => import('./wordsearch/wordsearch.page'),
-  memory: () => import('./memory/memory.page'),
-  prophetMatching: () => import('./prophet-matching/prophet-matching.page'),
-  templeMatching: () => import('./temple-matching/temple-matching.page'),
-};
+export type ScreenLoader = () => Promise<Type<unknown>>;
+
+export const loadHome: ScreenLoader = () => import('./home/home.page').then((m) => m.HomePage);

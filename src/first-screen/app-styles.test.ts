@@ -2,18 +2,76 @@ import { readFileSync } from 'node:fs';
 
 import { compile } from 'sass';
 
-describe('the styles index.html carries', () => {
-  it('are the app styles as they compile now (npm run styles writes them)', () => {
-    const inline = /<style id="app-styles">([\s\S]*?)<\/style>/.exec(
-      readFileSync('src/index.html', 'utf8'),
-    )?.[1];
-    const compiled = compile('src/global.scss', {
-      style: 'compressed',
-      loadPaths: ['node_modules'],
-    }).css;
+import { HomeGame } from '../app/home/home-games';
+import { writeIndexPage } from '../app/home/index-page';
+
+const compiled = () =>
+  compile('src/global.scss', { style: 'compressed', loadPaths: ['node_modules'] }).css;
+
+describe('what npm run styles writes into index.html', () => {
+  it('is there now: the app styles as they compile, the games of the game table', () => {
+    const page = readFileSync('src/index.html', 'utf8');
+    const written = writeIndexPage(page, compiled());
     expect(
-      inline === compiled,
-      'src/index.html is behind src/global.scss: run npm run styles',
+      written === page,
+      'src/index.html is behind src/global.scss or the game table: run npm run styles',
     ).toBe(true);
+  });
+
+  // A small page standing for index.html, with stale parts that the writer must replace whole.
+  const stale = [
+    '<head>',
+    '    <!-- The home pictures before anything else, so that no script holds them up. -->',
+    '    <link rel="preload" as="image" href="old.png" fetchpriority="high" />',
+    '    <link rel="icon" type="image/png" href="assets/icons/favicon.png" />',
+    '    <style id="app-styles">old{}</style>',
+    '</head>',
+    '          <div class="home-games">',
+    '            <button>old</button>',
+    '          </div>',
+  ].join('\n');
+  const game = (path: string, picture: string, name: string): HomeGame => ({
+    path,
+    picture,
+    name,
+    load: () => Promise.reject(new Error('never loaded')),
+  });
+  const games = [
+    game('/a', 'a.png', 'A'),
+    game('/b', 'assets/img/buttons/a_picture_with_a_long_name.png', 'B'),
+  ];
+
+  it('writes a link and a button a game, in table order, laid out as the formatter would', () => {
+    const page = new DOMParser().parseFromString(
+      writeIndexPage(stale, 'new{}', games),
+      'text/html',
+    );
+    const links = Array.from(page.querySelectorAll('link[rel=preload]'));
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['a.png', games[1].picture]);
+    const buttons = Array.from(page.querySelectorAll('.home-games > button'));
+    expect(buttons.map((b) => [b.getAttribute('data-path'), b.querySelector('img')?.alt])).toEqual([
+      ['/a', 'A'],
+      ['/b', 'B'],
+    ]);
+    expect(page.getElementById('app-styles')?.textContent).toBe('new{}');
+    const written = writeIndexPage(stale, 'new{}', games);
+    // The short link on one line, the long one broken an attribute a line.
+    expect(written).toContain(
+      '    <link rel="preload" as="image" href="a.png" fetchpriority="high" />',
+    );
+    expect(written).toContain(
+      `    <link\n      rel="preload"\n      as="image"\n      href="${games[1].picture}"`,
+    );
+    expect(writeIndexPage(written, 'new{}', games)).toBe(written);
+  });
+
+  it.each([
+    ['the styles', '<style id="app-styles">old{}</style>', '<style>old{}</style>'],
+    ['the preloads', 'so that no script holds them up. -->', 'the pictures -->'],
+    ['the buttons', '<div class="home-games">', '<div class="games">'],
+  ])('stops on a page without a place for %s', (_, part, instead) => {
+    expect(() => writeIndexPage(stale.replace(part, instead), 'new{}', games)).toThrow(
+      /has no .* to fill/,
+    );
   });
 });

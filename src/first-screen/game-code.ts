@@ -1,25 +1,21 @@
-import { screenLoaders } from '../app/screen-loaders';
+import { gameAt, homeGames } from '../app/home/home-games';
+import { loadHome } from '../app/screen-loaders';
 import { CodeStore, importedBy } from './warm-up';
 
 const at = (load: () => unknown) => importedBy(load, import.meta.url);
 const framework = at(() => import('../app/start-app'));
 const chooserPicture = at(() => import('../app/models/first-presidency'));
-const { home, bingo, wordsearch, memory, prophetMatching, templeMatching } = screenLoaders;
-const pages: Record<string, string | undefined> = {
-  '/bingo': at(bingo),
-  '/wordsearch': at(wordsearch),
-  '/memory': at(memory),
-  '/prophet-matching': at(prophetMatching),
-  '/temple-matching': at(templeMatching),
-};
+const pages: Record<string, string | undefined> = Object.fromEntries(
+  homeGames.map((game) => [game.path, at(game.load)]),
+);
 /** The person quiz carries all its portraits: it comes with a choice that wants it. */
-const personQuiz = pages['/prophet-matching'];
+const heavy = homeGames.filter((game) => game.heavy).map((game) => pages[game.path]);
 
 const code = new CodeStore();
 
 /** The framework, the home screen, every game but the person quiz, and the chooser picture. */
 export function warmUpGames(): Promise<void> {
-  return code.warmUp([framework, at(home), ...Object.values(pages), chooserPicture], [personQuiz]);
+  return code.warmUp([framework, at(loadHome), ...Object.values(pages), chooserPicture], heavy);
 }
 
 /**
@@ -32,6 +28,6 @@ export function gameCode(path: string): Promise<void> {
   const skip = others.map((other) => pages[other]);
   return code.warmUp(
     [framework, pages[path]],
-    path === '/prophet-matching' ? skip : [...skip, chooserPicture],
+    gameAt(path)?.chooser === 'prophets' ? skip : [...skip, chooserPicture],
   );
 }

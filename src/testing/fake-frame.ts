@@ -31,6 +31,13 @@ export function fakeFrame(state?: Record<string, unknown>) {
       GameFrame.prototype.offerPlayAgain.apply(frame as unknown as GameFrame, args),
     exit: vi.fn(),
     pictureFailed: vi.fn(),
+    // The real count, closing the recorded overlay.
+    picturesLoaded: 0,
+    get imagesLoaded() {
+      return frame.picturesLoaded;
+    },
+    pictureLoaded: (boardPictures: number) =>
+      GameFrame.prototype.pictureLoaded.call(frame as unknown as GameFrame, boardPictures),
   };
   return { frame, dialogs, heard: frame.feedback.heard };
 }

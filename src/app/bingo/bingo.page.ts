@@ -3,11 +3,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { GameFrame } from '../frame/game-frame.service';
+import { provideGameScreen } from '../frame/game-screen';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { republish } from '../frame/republish';
 import { BingoSpace } from '../models/bingo-space';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
-import { GameFeedback } from '../services/game-feedback.service';
 import { levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
 import { difficultySizeMap } from './bingo-levels';
@@ -19,7 +20,7 @@ import * as rules from './bingo-rules';
   styleUrl: 'bingo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, GameToolbarComponent],
-  providers: [GameFrame, GameFeedback],
+  providers: provideGameScreen(),
 })
 export class BingoPage {
   private readonly frame = inject(GameFrame);
@@ -31,7 +32,6 @@ export class BingoPage {
   difficulty?: string;
   readonly gridSize = signal(3);
   hasWon = false;
-  imagesLoaded = 0;
   readonly loading = this.frame.openLoading();
 
   readonly imagePath = catalogueImage;
@@ -51,11 +51,6 @@ export class BingoPage {
     }
   }
 
-  // name kept from the game's design
-  getGridSize(): number {
-    return levelSize(difficultySizeMap, this.difficulty);
-  }
-
   init(): void {
     this.hasWon = false;
     this.bingoSpaces.set(rules.dealCard(this.gridSize(), this.imageNames, this.random.draw));
@@ -64,7 +59,7 @@ export class BingoPage {
   toggleHighlight(space: BingoSpace): void {
     const outcome = rules.toggleSpace(this.bingoSpaces(), space, this.hasWon);
     if (outcome !== 'ignored') {
-      this.bingoSpaces.update((card) => [...card]);
+      republish(this.bingoSpaces);
     }
     if (outcome === 'bingo') {
       this.hasWon = true;
@@ -80,19 +75,12 @@ export class BingoPage {
     }
   }
 
-  checkForWin(): boolean {
-    return rules.checkForWin(this.bingoSpaces());
-  }
-
-  checkForBlackout(): boolean {
-    return rules.checkForBlackout(this.bingoSpaces());
+  get imagesLoaded(): number {
+    return this.frame.imagesLoaded;
   }
 
   updateImagesLoaded(): void {
-    this.imagesLoaded++;
-    if (this.imagesLoaded >= this.gridSize() * this.gridSize()) {
-      this.frame.closeLoading();
-    }
+    this.frame.pictureLoaded(this.gridSize() * this.gridSize());
   }
 
   pictureFailed(event: Event): void {
@@ -109,5 +97,18 @@ export class BingoPage {
   private playAgain(): void {
     this.bingoSpaces.set([]);
     this.init();
+  }
+
+  // The names of the game's design, each handing over to the rules.
+  getGridSize(): number {
+    return levelSize(difficultySizeMap, this.difficulty);
+  }
+
+  checkForWin(): boolean {
+    return rules.checkForWin(this.bingoSpaces());
+  }
+
+  checkForBlackout(): boolean {
+    return rules.checkForBlackout(this.bingoSpaces());
   }
 }

@@ -119,6 +119,25 @@ describe('the loading overlay', () => {
     expect(overlay.present).not.toHaveBeenCalled();
   });
 
+  it("closes at the board's last picture, and the count goes on over later boards", async () => {
+    const { frame, overlay, release } = setUp();
+    void frame.openLoading();
+    release();
+    await settle();
+    for (let picture = 1; picture < 9; picture++) {
+      frame.pictureLoaded(9);
+    }
+    await settle();
+    expect(overlay.shown).toBe(true);
+    frame.pictureLoaded(9);
+    await settle();
+    expect(overlay.shown).toBe(false);
+    // A second board of the same screen: its loads find the overlay closed, and count on.
+    frame.pictureLoaded(9);
+    expect(frame.imagesLoaded).toBe(10);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(2);
+  });
+
   it('goes with its screen', async () => {
     const { frame, overlay, release } = setUp();
     void frame.openLoading();

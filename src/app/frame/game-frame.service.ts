@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { GameFeedback } from '../services/game-feedback.service';
+import { leaveForHome } from './ionic-navigation';
 import { TapShield } from './tap-shield';
 
 export const PLAY_AGAIN_QUESTION = 'Do you want to play again?';
@@ -45,10 +46,14 @@ export class GameFrame {
   private overlay?: HTMLIonLoadingElement;
   private overlayClosed = false;
   private dialog?: HTMLIonAlertElement;
-  private alive = true;
-  private leaving = false;
+  /**
+   * Live; leaving for the home screen, which still runs its timers and dialogs until the screen
+   * goes; gone, taken off the stack and destroyed, when nothing of it runs any more.
+   */
+  private state: 'live' | 'leaving' | 'gone' = 'live';
   private entered = false;
   private warnedPicture = false;
+  private picturesLoaded = 0;
   private markGone!: () => void;
   /** Settles once the screen has been taken off the stack and destroyed. */
   private readonly gone = new Promise<void>((resolve) => (this.markGone = resolve));
@@ -77,11 +82,11 @@ export class GameFrame {
     });
     void created.then(async (overlay) => {
       this.overlay = overlay;
-      if (this.overlayClosed || !this.alive) {
+      if (this.overlayClosed || !this.running()) {
         return;
       }
       await overlay.present();
-      if (this.overlayClosed || !this.alive) {
+      if (this.overlayClosed || !this.running()) {
         await overlay.dismiss();
       }
     });
@@ -96,7 +101,7 @@ export class GameFrame {
 
   /** True once: the first time the screen has finished entering. */
   firstEnter(): boolean {
-    if (this.entered || !this.alive) {
+    if (this.entered || !this.running()) {
       return false;
     }
     this.entered = true;
@@ -107,7 +112,7 @@ export class GameFrame {
   after(ms: number, action: () => void): void {
     const id = setTimeout(() => {
       this.timers.delete(id);
-      if (this.alive) {
+      if (this.running()) {
         action();
       }
     }, ms);
@@ -115,9 +120,22 @@ export class GameFrame {
   }
 
   /**
-   * A picture of the board failed: warns once. Counting it as loaded, so that the overlay still
-   * closes, is the part of the screens that count their pictures (Bingo, the memory game).
+   * Pictures of the board loaded on this screen, never reset: once as many as a board holds
+   * have, the overlay closes (again, harmlessly, on every later one).
    */
+  get imagesLoaded(): number {
+    return this.picturesLoaded;
+  }
+
+  /** A picture of the board loaded, or failed, in the screens that count theirs. */
+  pictureLoaded(boardPictures: number): void {
+    this.picturesLoaded++;
+    if (this.picturesLoaded >= boardPictures) {
+      this.closeLoading();
+    }
+  }
+
+  /** A picture of the board failed: warns once. */
   pictureFailed(event: Event): void {
     if (!this.warnedPicture) {
       this.warnedPicture = true;
@@ -126,7 +144,7 @@ export class GameFrame {
   }
 
   async showEndDialog(dialog: EndDialog): Promise<void> {
-    if (!this.alive) {
+    if (!this.running()) {
       return;
     }
     const alert = await this.alertCtrl.create({
@@ -138,13 +156,13 @@ export class GameFrame {
         text: button.text,
         role: button.role,
         handler: () => {
-          if (button.action && this.alive) {
+          if (button.action && this.running()) {
             button.action();
           }
         },
       })),
     });
-    if (!this.alive) {
+    if (!this.running()) {
       return;
     }
     // A quick second tap on the closing dialog must not reach the board beneath it, nor, when
@@ -153,7 +171,9 @@ export class GameFrame {
       .onWillDismiss()
       .then(() =>
         this.shield.raiseUntil(
-          this.leaving ? Promise.all([alert.onDidDismiss(), this.gone]) : alert.onDidDismiss(),
+          this.state !== 'live'
+            ? Promise.all([alert.onDidDismiss(), this.gone])
+            : alert.onDidDismiss(),
         ),
       );
     this.dialog = alert;
@@ -188,21 +208,19 @@ export class GameFrame {
 
   /** Back to the home screen, which discards this one; once, however often it is asked. */
   exit(): void {
-    if (this.leaving || !this.alive) {
-      return;
-    }
-    this.leaving = true;
-    if (this.outlet?.canGoBack()) {
-      // The entry before this one is the home screen's: going back to it adds no new entry.
-      this.nav.back();
-    } else {
-      // Opened at its own address, the screen has no home screen under it: one takes its place.
-      void this.nav.navigateBack('/home', { replaceUrl: true });
+    if (this.state === 'live') {
+      this.state = 'leaving';
+      leaveForHome(this.nav, this.outlet);
     }
   }
 
+  /** Read through a call: a state checked before an await may have changed after it. */
+  private running(): boolean {
+    return this.state !== 'gone';
+  }
+
   private end(): void {
-    this.alive = false;
+    this.state = 'gone';
     this.markGone();
     this.timers.forEach((id) => clearTimeout(id));
     this.timers.clear();

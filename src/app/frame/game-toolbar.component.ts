@@ -6,20 +6,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { GameFrame } from './game-frame.service';
+import { standInOutlet } from './ionic-navigation';
 
-/**
- * Ionic's back button asks its outlet to go back, and the outlet would open the home screen's
- * address as a new entry; the frame goes back to the one home screen instead.
- */
-function backThroughFrame(): Pick<IonRouterOutlet, 'canGoBack' | 'pop'> {
+function backThroughFrame() {
   const frame = inject(GameFrame);
-  return {
-    canGoBack: () => true,
-    pop: () => {
-      frame.exit();
-      return Promise.resolve(true);
-    },
-  };
+  return standInOutlet(() => frame.exit());
 }
 
 /** The toolbar of a game screen: back to the home screen, the title, and any extra buttons. */

@@ -1,11 +1,40 @@
-import { ChooserKind } from '../components/chooser/chooser-options';
-import { Deal } from '../components/difficulty-popover/spoken-size';
+import type { Type } from '@angular/core';
+
+import type { Levels } from '../models/levels';
+
+/** What a home picture's chooser offers: the sizes of a board, or the two sets of persons. */
+export type ChooserKind = 'difficulty' | 'prophets';
+
+/** What a board chosen by size is made of. */
+export type Deal = 'pictures' | 'letters';
+
+/**
+ * The side of the boards each deal makes at each size, as the games that deal them have it:
+ * the size chooser names its pictures by these.
+ */
+export const DEALT_SIDES: Readonly<Record<Deal, Levels>> = {
+  pictures: { easy: 3, medium: 4, hard: 5 },
+  letters: { easy: 6, medium: 8, hard: 10 },
+};
+
+/** The key of the navigation record a chooser's choice travels under to its game. */
+export type StateKey = 'difficulty' | 'prophetType';
 
 export interface HomeGame {
+  /** The game screen's address. */
+  path: string;
+  picture: string;
   /** What a screen reader says for the picture. */
   name: string;
-  picture: string;
-  path: string;
+  /** The record key of the chooser's choice; a game without a chooser gets no record. */
+  stateKey?: StateKey;
+  /**
+   * The screen's code, fetched the first time it is needed. Only the import itself stands in
+   * it: the first screen reads from it where the screen's code lives, to fetch it early.
+   */
+  load: () => Promise<Type<unknown>>;
+  /** Its code is large (the person quiz carries its portraits): it is fetched only when wanted. */
+  heavy?: boolean;
   /** The chooser its picture opens; without one the game starts at once. */
   chooser?: ChooserKind;
   /** What its board is made of, for the size chooser's spoken names. */
@@ -13,40 +42,56 @@ export interface HomeGame {
 }
 
 /**
- * The home screen's games in reading order. Both the first screen in index.html and HomePage
- * show exactly these.
+ * The home screen's games in reading order. The routes, the screens' loaders, the home screen,
+ * and the first screen in index.html (written from here by npm run styles) all show these.
  */
 export const homeGames: readonly HomeGame[] = [
   {
-    name: 'Bingo',
-    picture: 'assets/img/buttons/bingo.png',
     path: '/bingo',
+    picture: 'assets/img/buttons/bingo.png',
+    name: 'Bingo',
+    stateKey: 'difficulty',
+    load: () => import('../bingo/bingo.page').then((m) => m.BingoPage),
     chooser: 'difficulty',
     deals: 'pictures',
   },
   {
-    name: 'Wordsearch',
-    picture: 'assets/img/buttons/wordsearch.png',
     path: '/wordsearch',
+    picture: 'assets/img/buttons/wordsearch.png',
+    name: 'Wordsearch',
+    stateKey: 'difficulty',
+    load: () => import('../wordsearch/wordsearch.page').then((m) => m.WordsearchPage),
     chooser: 'difficulty',
     deals: 'letters',
   },
   {
-    name: 'Memo Game',
-    picture: 'assets/img/buttons/memory_game.png',
     path: '/memory',
+    picture: 'assets/img/buttons/memory_game.png',
+    name: 'Memo Game',
+    stateKey: 'difficulty',
+    load: () => import('../memory/memory.page').then((m) => m.MemoryPage),
     chooser: 'difficulty',
     deals: 'pictures',
   },
   {
-    name: 'Prophet Matching',
-    picture: 'assets/img/buttons/prophet_matching.png',
     path: '/prophet-matching',
+    picture: 'assets/img/buttons/prophet_matching.png',
+    name: 'Prophet Matching',
+    stateKey: 'prophetType',
+    load: () =>
+      import('../prophet-matching/prophet-matching.page').then((m) => m.ProphetMatchingPage),
+    heavy: true,
     chooser: 'prophets',
   },
   {
-    name: 'Temple Matching',
-    picture: 'assets/img/buttons/temple_matching.png',
     path: '/temple-matching',
+    picture: 'assets/img/buttons/temple_matching.png',
+    name: 'Temple Matching',
+    load: () => import('../temple-matching/temple-matching.page').then((m) => m.TempleMatchingPage),
   },
 ];
+
+/** The game at a home picture's address; the table holds every address the home screen names. */
+export function gameAt(path: string): HomeGame | undefined {
+  return homeGames.find((game) => game.path === path);
+}

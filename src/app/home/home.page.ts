@@ -10,12 +10,20 @@ import { BackgroundPreloading } from '../background-preloading';
 import { chooserEntrance } from '../components/chooser/chooser-entrance';
 import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
-import { Deal } from '../components/difficulty-popover/spoken-size';
 import { unlockAudio } from '../services/audio-unlock';
-import { HomeGame, homeGames } from './home-games';
+import { ChooserKind, Deal, HomeGame, gameAt, homeGames } from './home-games';
 import { HomeScreen } from './home-screen';
 
 type Start = (key: string) => void;
+
+/** Its embedded picture is large: it comes with the first tap that needs it. */
+async function personChooser(): Promise<Type<unknown>> {
+  const chooser =
+    await import('../components/prophet-matching-popover/prophet-matching-popover.component');
+  return chooser.ProphetMatchingPopover;
+}
+
+const PERSON_QUIZ = '/prophet-matching';
 
 type HomeState =
   | { kind: 'idle' }
@@ -44,42 +52,41 @@ export class HomePage {
 
   readonly games = homeGames;
 
-  readonly startBingo: Start = (difficulty) => this.start('/bingo', { difficulty });
-  readonly startWordsearch: Start = (difficulty) => this.start('/wordsearch', { difficulty });
-  readonly startMemory: Start = (difficulty) => this.start('/memory', { difficulty });
-  readonly startProphetMatching: Start = (prophetType) =>
-    this.start('/prophet-matching', { prophetType });
-
-  private readonly starts: Record<string, Start> = {
-    '/bingo': this.startBingo,
-    '/wordsearch': this.startWordsearch,
-    '/memory': this.startMemory,
-    '/prophet-matching': this.startProphetMatching,
-    '/temple-matching': () => this.startTempleMatching(),
-  };
-
   /** A tap on a home picture. */
   open(game: HomeGame, event: Event): void {
     unlockAudio();
-    if (game.chooser === 'difficulty') {
-      void this.presentDifficultyPopover(event, this.starts[game.path], game.deals);
-    } else if (game.chooser === 'prophets') {
-      void this.presentProphetMatchingPopover(event);
+    if (game.chooser) {
+      void this.presentChooser(
+        event,
+        game.chooser,
+        (key) => this.startGameAt(game.path, key),
+        game.deals,
+      );
     } else {
       this.startGameAt(game.path);
     }
   }
 
-  /** Starts the game of a home picture with a chooser's key, as that chooser's choice does. */
+  /**
+   * Starts the game of a home picture, with the chooser's key in its record where it has one:
+   * the chooser that chose closes as the navigation starts.
+   */
   startGameAt(path: string, key = ''): void {
-    this.starts[path]?.(key);
-  }
-
-  startTempleMatching(): void {
-    if (this.state.kind !== 'leaving') {
-      this.state = { kind: 'leaving' };
-      this.leaveFor(this.nav.navigateForward('/temple-matching'));
+    const game = gameAt(path);
+    if (!game || this.state.kind === 'leaving') {
+      return;
     }
+    const chooser = game.stateKey && this.state.kind === 'open' ? this.state.chooser : undefined;
+    this.state = { kind: 'leaving' };
+    // Closing and the forward navigation start together; neither waits for the other.
+    void chooser?.dismiss();
+    this.leaveFor(
+      this.nav.navigateForward(
+        path,
+        game.stateKey ? { state: { [game.stateKey]: key } } : undefined,
+      ),
+      chooser?.onDidDismiss(),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -90,32 +97,17 @@ export class HomePage {
     this.screen.entered(this);
   }
 
-  presentDifficultyPopover(event: Event, callback: Start, deals: Deal = 'pictures'): Promise<void> {
-    return this.presentChooser(event, DifficultyPopover, callback, chooserNames.difficulty, {
-      deals,
-    });
-  }
-
-  async presentProphetMatchingPopover(event: Event): Promise<void> {
-    this.preloading.want('prophet-matching');
-    // Its embedded picture is large: it comes with the first tap that needs it.
-    const { ProphetMatchingPopover } =
-      await import('../components/prophet-matching-popover/prophet-matching-popover.component');
-    return this.presentChooser(
-      event,
-      ProphetMatchingPopover,
-      this.startProphetMatching,
-      chooserNames.prophets,
-    );
-  }
-
   private async presentChooser(
     event: Event,
-    component: Type<unknown>,
+    kind: ChooserKind,
     callback: Start,
-    spokenName: string,
-    props: Record<string, unknown> = {},
+    deals: Deal = 'pictures',
   ): Promise<void> {
+    // A heavy screen behind this chooser is held back until wanted: it is wanted now.
+    homeGames
+      .filter((game) => game.heavy && game.chooser === kind)
+      .forEach((game) => this.preloading.want(game.path.slice(1)));
+    const component = kind === 'difficulty' ? DifficultyPopover : await personChooser();
     // A quick second tap on a home picture must not stack a second chooser.
     if (this.state.kind !== 'idle') {
       return;
@@ -124,12 +116,12 @@ export class HomePage {
     try {
       const chooser = await this.popoverCtrl.create({
         component,
-        componentProps: { callback, ...props },
+        componentProps: { callback, ...(kind === 'difficulty' ? { deals } : {}) },
         event,
         enterAnimation: chooserEntrance,
         cssClass: 'chooser-popover',
         // The popover is modal; without the dialog role its aria-modal would mean nothing.
-        htmlAttributes: { role: 'dialog', 'aria-label': spokenName },
+        htmlAttributes: { role: 'dialog', 'aria-label': chooserNames[kind] },
         side: 'bottom',
         alignment: 'center',
       });
@@ -151,17 +143,6 @@ export class HomePage {
     }
   }
 
-  private start(path: string, state: Record<string, string>): void {
-    if (this.state.kind === 'leaving') {
-      return;
-    }
-    const chooser = this.state.kind === 'open' ? this.state.chooser : undefined;
-    this.state = { kind: 'leaving' };
-    // Closing and the forward navigation start together; neither waits for the other.
-    void chooser?.dismiss();
-    this.leaveFor(this.nav.navigateForward(path, { state }), chooser?.onDidDismiss());
-  }
-
   /**
    * A game that did not open (its code could not come) leaves this screen taking taps again, once
    * the chooser has gone: Ionic would not show a new one while the old one is still leaving.
@@ -173,4 +154,15 @@ export class HomePage {
       }
     });
   }
+
+  // The names of the home screen's design, each handing over to the table-driven start.
+  readonly startBingo: Start = (difficulty) => this.startGameAt('/bingo', difficulty);
+  readonly startWordsearch: Start = (difficulty) => this.startGameAt('/wordsearch', difficulty);
+  readonly startMemory: Start = (difficulty) => this.startGameAt('/memory', difficulty);
+  readonly startProphetMatching: Start = (type) => this.startGameAt(PERSON_QUIZ, type);
+  readonly startTempleMatching = (): void => this.startGameAt('/temple-matching');
+  readonly presentDifficultyPopover = (event: Event, callback: Start, deals?: Deal) =>
+    this.presentChooser(event, 'difficulty', callback, deals);
+  readonly presentProphetMatchingPopover = (event: Event) =>
+    this.presentChooser(event, 'prophets', this.startProphetMatching);
 }

@@ -3,13 +3,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { GameFrame } from '../frame/game-frame.service';
+import { provideGameScreen } from '../frame/game-screen';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { republish } from '../frame/republish';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
 import { captionOf, nameOf } from '../models/key-names';
 import { isDifficulty, levelSize } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
-import { GameFeedback } from '../services/game-feedback.service';
 import { RandomService } from '../services/random.service';
 import { difficultySizeMap } from './memory-levels';
 import * as rules from './memory-rules';
@@ -20,7 +21,7 @@ import * as rules from './memory-rules';
   styleUrl: 'memory.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, GameToolbarComponent],
-  providers: [GameFrame, GameFeedback],
+  providers: provideGameScreen(),
 })
 export class MemoryPage implements rules.Attempt {
   private readonly frame = inject(GameFrame);
@@ -29,9 +30,10 @@ export class MemoryPage implements rules.Attempt {
   /** The rules turn cards in place; each change is published as a new board. */
   readonly memorySpaces = signal<rules.MemoryBoard>([]);
   readonly size = signal<number | undefined>(undefined);
+  /** The side the navigation's difficulty gives, or the smallest where it names none. */
+  private readonly side: number;
   firstFlipped?: MemorySpace;
   flipping = false;
-  imagesLoaded = 0;
   /** Boards dealt on this screen: each deal's cards are new elements. */
   readonly deals = signal(0);
   readonly loading = this.frame.openLoading();
@@ -43,8 +45,9 @@ export class MemoryPage implements rules.Attempt {
   constructor() {
     // A difficulty the table lacks leaves size absent until the first deal.
     const difficulty = this.frame.navigationState()?.['difficulty'];
+    this.side = levelSize(difficultySizeMap, difficulty);
     if (isDifficulty(difficulty)) {
-      this.size.set(levelSize(difficultySizeMap, difficulty));
+      this.size.set(this.side);
     }
   }
 
@@ -55,10 +58,9 @@ export class MemoryPage implements rules.Attempt {
   }
 
   init(): void {
-    const size = this.size() ?? 3;
-    this.size.set(size);
+    this.size.set(this.side);
     this.deals.update((deals) => deals + 1);
-    this.memorySpaces.set(rules.dealBoard(size, imageNames, this.random.draw));
+    this.memorySpaces.set(rules.dealBoard(this.side, imageNames, this.random.draw));
   }
 
   flipCard(card: MemorySpace): void {
@@ -84,16 +86,12 @@ export class MemoryPage implements rules.Attempt {
     }
   }
 
-  checkForWin(): boolean {
-    return rules.checkForWin(this.memorySpaces(), this.size() ?? 3);
+  get imagesLoaded(): number {
+    return this.frame.imagesLoaded;
   }
 
   updateImagesLoaded(): void {
-    this.imagesLoaded++;
-    const n = this.size() ?? 3;
-    if (this.imagesLoaded >= 2 * n * n) {
-      this.frame.closeLoading();
-    }
+    this.frame.pictureLoaded(2 * this.side * this.side);
   }
 
   pictureFailed(event: Event): void {
@@ -107,6 +105,11 @@ export class MemoryPage implements rules.Attempt {
   }
 
   private showBoard(): void {
-    this.memorySpaces.update((board) => [...board]);
+    republish(this.memorySpaces);
+  }
+
+  // The name of the game's design, handing over to the rules.
+  checkForWin(): boolean {
+    return rules.checkForWin(this.memorySpaces(), this.side);
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { currentProphets } from '../models/current-prophets';
 import { olvaneProphets } from '../models/olvane-prophets';
-import { press, screenWithFakeFrame } from '../../testing/fake-frame';
+import { fakeFrame, makeScreen, press, screenWithFakeFrame } from '../../testing/fake-frame';
 import { ProphetMatchingPage } from './prophet-matching.page';
 import { PersonSet } from './prophet-sets';
 
@@ -81,6 +81,23 @@ describe('the person quiz screen', () => {
       expect(frame.openLoading).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('hands its overlay over, starts a new game with init, and shuffles with its own draws', () => {
+    const { frame } = fakeFrame({ prophetType: 'currentProphets' });
+    const overlay = Promise.resolve({} as HTMLIonLoadingElement);
+    frame.openLoading.mockReturnValue(overlay);
+    const screen = makeScreen(ProphetMatchingPage, frame);
+    expect(screen.loading).toBe(overlay);
+    screen.ionViewDidEnter();
+    const people = screen.prophets.length;
+    screen.guessProphet(screen.displayProphets!.find((p) => p.isCorrect)!);
+    vi.advanceTimersByTime(1000);
+    expect(screen.prophets).toHaveLength(people - 1);
+    screen.init();
+    expect(screen.prophets).toHaveLength(people);
+    vi.spyOn(screen, 'randomIntFromInterval').mockReturnValue(0);
+    expect(screen.shuffle([1, 2, 3])).toEqual([2, 3, 1]);
+  });
 
   it('inserts the answer at the place its own randomIntFromInterval draws', () => {
     const { screen } = screenFor({ prophetType: 'currentProphets' });

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { GameFrame } from '../frame/game-frame.service';
+import { provideGameScreen } from '../frame/game-screen';
 import { currentProphets } from '../models/current-prophets';
 import { olvaneProphets } from '../models/olvane-prophets';
 import { Prophet } from '../models/prophet';
 import { QuizSet, insertAtDrawnPosition } from '../quiz/matching-quiz';
 import { QuizScreen, quizScreen } from '../quiz/quiz-screen';
 import { QuizScreenComponent } from '../quiz/quiz-screen.component';
-import { GameFeedback } from '../services/game-feedback.service';
 import { PersonSet, prophetTypeFrom, settledProphetType } from './prophet-sets';
 
 export const NUM_INCORRECT = 3;
@@ -16,7 +16,7 @@ export const NUM_INCORRECT = 3;
   selector: 'app-prophet-matching',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [QuizScreenComponent],
-  providers: [GameFrame, GameFeedback],
+  providers: provideGameScreen(),
   template: '<app-quiz-screen title="Prophet Matching" [quiz]="quiz" />',
 })
 export class ProphetMatchingPage {
@@ -29,15 +29,26 @@ export class ProphetMatchingPage {
     bindData: () => (this.prophetData = { olvaneProphets, currentProphets }),
     random: (min, max) => this.randomIntFromInterval(min, max),
   });
-  // These names are kept from the game's design; the quiz does the work.
+  /** The sets by key; bound once the screen has entered. */
+  prophetData: Readonly<Record<string, PersonSet>> = {};
+  prophetType = prophetTypeFrom(inject(GameFrame).navigationState());
+
+  /** The set the game plays, settled now that the sets are bound. */
+  private settledSet(): QuizSet<Prophet> {
+    this.prophetType = settledProphetType(this.prophetType, this.prophetData);
+    const set = this.prophetData[this.prophetType];
+    return {
+      keys: Object.keys(set),
+      record: (key, isCorrect) => new Prophet(key, set[key], isCorrect),
+    };
+  }
+
+  // The names of the game's design, each handing over to the quiz.
   readonly loading = this.quiz.loading;
   readonly init = this.quiz.init;
   readonly ionViewDidEnter = this.quiz.enter;
   readonly randomIntFromInterval = this.quiz.randomIntFromInterval;
   readonly shuffle = this.quiz.shuffle;
-  /** The sets by key; bound once the screen has entered. */
-  prophetData: Readonly<Record<string, PersonSet>> = {};
-  prophetType = prophetTypeFrom(inject(GameFrame).navigationState());
 
   get prophets(): Prophet[] {
     return this.quiz.queue();
@@ -61,15 +72,5 @@ export class ProphetMatchingPage {
 
   getProphetName(): string {
     return this.quiz.caption();
-  }
-
-  /** The set the game plays, settled now that the sets are bound. */
-  private settledSet(): QuizSet<Prophet> {
-    this.prophetType = settledProphetType(this.prophetType, this.prophetData);
-    const set = this.prophetData[this.prophetType];
-    return {
-      keys: Object.keys(set),
-      record: (key, isCorrect) => new Prophet(key, set[key], isCorrect),
-    };
   }
 }

@@ -4,10 +4,12 @@ import { TEMPLES } from '../models/temples';
 import { RandomInt } from '../services/random';
 import {
   Arrangement,
+  GuessOutcome,
   MatchingQuiz,
-  NEXT_QUESTION_DELAY,
+  QuestionOutcome,
   QuizRecord,
   QuizSet,
+  answerName,
   drawDecoys,
   insertAtDrawnPosition,
   shuffle,
@@ -30,27 +32,26 @@ const setOf = (keys: readonly string[]): QuizSet<Entry> => ({
 interface Options {
   arrange?: Arrangement;
   random?: RandomInt;
-  /** Timers: at once by default, so a test can play question after question. */
-  after?: (ms: number, action: () => void) => void;
 }
 
 function quizOn(keys: readonly string[], options: Options = {}) {
-  const onWin = vi.fn();
   const quiz = new MatchingQuiz<Entry>({
     keyOf: (entry) => entry.key,
     arrange: options.arrange ?? shuffleTogether,
     decoyCount: 3,
     random: options.random ?? seededRandom(7),
-    after: options.after ?? ((_, action) => action()),
-    onWin,
   });
-  quiz.newGame(setOf(keys));
-  return { quiz, onWin };
+  expect(quiz.newGame(setOf(keys))).toBe('question');
+  return quiz;
 }
 
 const answerOf = (quiz: MatchingQuiz<Entry>) => quiz.display!.find((entry) => entry.isCorrect)!;
-const marksOf = (entries: readonly Entry[] | undefined) =>
-  entries?.map((entry) => entry.selected).join();
+
+/** The right tap, then the step the screen takes after its pause. */
+function answerRight(quiz: MatchingQuiz<Entry>): QuestionOutcome {
+  expect(quiz.guess(answerOf(quiz))).toBe('right');
+  return quiz.nextQuestion();
+}
 const keysOf = (entries: readonly Entry[] | undefined) => entries?.map((entry) => entry.key);
 
 /** Every way a driven source can answer the draws of a shuffle of n elements. */
@@ -164,15 +165,13 @@ describe('arranging a question', () => {
     '%s: over many questions the answer stands in each cell about a quarter of the time',
     (_, arrange) => {
       const counts = [0, 0, 0, 0];
-      const { quiz } = quizOn(TEMPLES, { arrange, random: seededRandom(2024) });
+      const quiz = quizOn(TEMPLES, { arrange, random: seededRandom(2024) });
       const questions = 40_000;
       for (let q = 0; q < questions; q++) {
-        if (quiz.queue.length === 0) {
+        counts[quiz.display!.indexOf(answerOf(quiz))]++;
+        if (answerRight(quiz) === 'won') {
           quiz.newGame(setOf(TEMPLES));
         }
-        const answer = answerOf(quiz);
-        counts[quiz.display!.indexOf(answer)]++;
-        quiz.guess(answer);
       }
       counts.forEach((count) => expect(Math.abs(count / questions - 0.25)).toBeLessThan(0.01));
     },
@@ -192,45 +191,35 @@ describe('captions', () => {
   });
 
   it('is empty before the first question, then names the answer', () => {
-    const quiz = new MatchingQuiz<Entry>({
-      keyOf: (entry) => entry.key,
-      arrange: shuffleTogether,
-      decoyCount: 3,
-      random: seededRandom(1),
-      after: () => undefined,
-      onWin: () => undefined,
-    });
-    expect(quiz.caption()).toBe('');
-    expect(captionOf(quiz.caption())).toBe('');
-    quiz.newGame(setOf(['amos_t_hale', 'b_c', 'd', 'e_f']));
-    expect(quiz.caption()).toBe(nameOf(quiz.queue[0].key));
+    const keyOf = (entry: Entry) => entry.key;
+    expect(answerName(undefined, keyOf)).toBe('');
+    expect(answerName([], keyOf)).toBe('');
+    const quiz = quizOn(['amos_t_hale', 'b_c', 'd', 'e_f']);
+    expect(answerName(quiz.display, keyOf)).toBe(nameOf(quiz.queue[0].key));
   });
 });
 
 describe('a whole game', () => {
   it('asks each of the 30 buildings once; each question four distinct entries, one the answer', () => {
-    const { quiz, onWin } = quizOn(TEMPLES, { random: seededRandom(99) });
+    const quiz = quizOn(TEMPLES, { random: seededRandom(99) });
     for (let game = 0; game < 3; game++) {
       if (game > 0) {
-        quiz.newGame(setOf(TEMPLES));
+        expect(quiz.newGame(setOf(TEMPLES))).toBe('question');
       }
       const asked: string[] = [];
-      while (onWin.mock.calls.length === game) {
+      let outcome: QuestionOutcome = 'question';
+      while (outcome === 'question') {
         const shown = quiz.display!;
         expect(new Set(keysOf(shown)).size).toBe(4);
         expect(shown.filter((entry) => entry.isCorrect)).toEqual([quiz.queue[0]]);
         expect(shown.every((entry) => !entry.selected)).toBe(true);
         expect(shown.every((entry) => TEMPLES.includes(entry.key))).toBe(true);
-        const answer = answerOf(quiz);
-        expect(answer).toBe(quiz.queue[0]);
-        expect(quiz.caption()).toBe(nameOf(answer.key));
         expect(quiz.selectedCorrect).toBe(false);
-        asked.push(answer.key);
-        quiz.guess(answer);
+        asked.push(answerOf(quiz).key);
+        outcome = answerRight(quiz);
       }
       expect(asked).toHaveLength(30);
       expect([...asked].sort()).toEqual([...TEMPLES]);
-      expect(onWin).toHaveBeenCalledTimes(game + 1);
       // The last question stays on show under the dialog, its tick in place.
       expect(answerOf(quiz).selected).toBe(true);
       expect(quiz.queue).toEqual([]);
@@ -239,133 +228,99 @@ describe('a whole game', () => {
 
   it('plays on a set of exactly four, where every question shows the whole set', () => {
     const keys = ['w', 'x', 'y', 'z'];
-    const { quiz, onWin } = quizOn(keys, { arrange: insertAtDrawnPosition });
+    const quiz = quizOn(keys, { arrange: insertAtDrawnPosition });
     const asked: string[] = [];
-    while (!onWin.mock.calls.length) {
+    let outcome: QuestionOutcome = 'question';
+    while (outcome === 'question') {
       expect([...keysOf(quiz.display)!].sort()).toEqual(keys);
       asked.push(answerOf(quiz).key);
-      quiz.guess(answerOf(quiz));
+      outcome = answerRight(quiz);
     }
     expect([...asked].sort()).toEqual(keys);
   });
-});
 
-describe('taps and the lock', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  function timedQuiz() {
-    return quizOn(TEMPLES, { random: seededRandom(5), after: (ms, a) => setTimeout(a, ms) });
-  }
-
-  it('wrong taps cross and leave the question open; the right tap locks it for one second', () => {
-    const { quiz } = timedQuiz();
-    const shown = quiz.display!;
-    const answer = answerOf(quiz);
-    const [wrong1, wrong2] = shown.filter((entry) => !entry.isCorrect);
-    const left = quiz.queue.length;
-
-    quiz.guess(wrong1);
-    quiz.guess(wrong2);
-    quiz.guess(wrong1);
-    expect(shown.filter((entry) => entry.selected)).toEqual(
-      shown.filter((entry) => entry === wrong1 || entry === wrong2),
-    );
-    expect(quiz.selectedCorrect).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
-
-    quiz.guess(answer);
-    expect(answer.selected).toBe(true);
-    expect(quiz.selectedCorrect).toBe(true);
-    expect(vi.getTimerCount()).toBe(1);
-
-    // During the lock nothing changes: the last wrong picture stays unmarked, no second timer.
-    const third = shown.find((entry) => !entry.isCorrect && !entry.selected)!;
-    quiz.guess(third);
-    quiz.guess(answer);
-    expect(third.selected).toBe(false);
-    expect(vi.getTimerCount()).toBe(1);
-
-    vi.advanceTimersByTime(NEXT_QUESTION_DELAY - 1);
-    expect(quiz.display).toBe(shown);
-    expect(quiz.queue).toHaveLength(left);
-
-    vi.advanceTimersByTime(1);
-    expect(quiz.queue).toHaveLength(left - 1);
-    expect(quiz.display).not.toBe(shown);
-    expect(quiz.display!.every((entry) => !entry.selected)).toBe(true);
-    expect(quiz.selectedCorrect).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('shows the win one second after the last right tap, once, and then takes no taps', () => {
-    const { quiz, onWin } = timedQuiz();
-    for (let q = 0; q < 30; q++) {
-      quiz.guess(answerOf(quiz));
-      quiz.guess(answerOf(quiz));
-      vi.advanceTimersByTime(NEXT_QUESTION_DELAY - 1);
-      expect(onWin).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
-    }
-    expect(onWin).toHaveBeenCalledTimes(1);
-    const last = quiz.display!;
-    last.forEach((entry) => quiz.guess(entry));
-    expect(last.filter((entry) => entry.selected)).toEqual([answerOf(quiz)]);
-    expect(vi.getTimerCount()).toBe(0);
-    vi.runAllTimers();
-    expect(onWin).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('what the screen is told', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('each change of what is shown, each new question with its answer and each tap that counted, never an ignored tap', () => {
-    const told: string[] = [];
+  it('an empty set is won at once', () => {
     const quiz = new MatchingQuiz<Entry>({
       keyOf: (entry) => entry.key,
       arrange: shuffleTogether,
       decoyCount: 3,
-      random: seededRandom(3),
-      after: (ms, action) => setTimeout(action, ms),
-      onWin: () => told.push('win'),
-      onQuestion: (answer) => told.push(`question ${answer.key}`),
-      onGuess: (record) => told.push(`${record.isCorrect ? 'right' : 'wrong'} ${record.key}`),
-      onChange: () => told.push(`change ${quiz.selectedCorrect} ${marksOf(quiz.display)}`),
+      random: drivenRandom([]),
     });
-    quiz.newGame(setOf(['w', 'x', 'y', 'z']));
-    const expected: string[] = [];
-    for (let q = 0; q < 4; q++) {
-      const answer = answerOf(quiz);
-      const [wrong, other] = quiz.display!.filter((entry) => !entry.isCorrect);
-      const shown = quiz.display!;
-      const marks = (...marked: Entry[]) => shown.map((entry) => marked.includes(entry)).join();
-      expected.push(
-        `change false ${marks()}`,
-        `question ${answer.key}`,
-        `change false ${marks(wrong)}`,
-        `wrong ${wrong.key}`,
-        `change true ${marks(wrong, answer)}`,
-        `right ${answer.key}`,
-      );
-      quiz.guess(wrong);
-      // A picture marked already, the answer again, and a tap during the pause: all ignored.
-      quiz.guess(wrong);
-      quiz.guess(answer);
-      quiz.guess(answer);
-      quiz.guess(other);
-      vi.advanceTimersByTime(NEXT_QUESTION_DELAY);
-    }
-    expected.push('win');
-    quiz.display!.forEach((entry) => quiz.guess(entry));
-    expect(told).toEqual(expected);
+    expect(quiz.newGame(setOf([]))).toBe('won');
+    expect(quiz.display).toBeUndefined();
+  });
+});
 
-    told.length = 0;
-    quiz.newGame(setOf(['w', 'x', 'y', 'z']));
-    expect(told).toEqual([
-      `change false ${marksOf(quiz.display)}`,
-      `question ${answerOf(quiz).key}`,
-    ]);
+describe('taps and the lock', () => {
+  // Each step of one question, with the outcome it must give and the marks it leaves: w1 and w2
+  // are decoys, A the answer, w3 the decoy never tapped.
+  type Step = [who: 'w1' | 'w2' | 'w3' | 'A', outcome: GuessOutcome];
+  it.each<[string, Step[], string]>([
+    [
+      'wrong taps cross and leave the question open',
+      [
+        ['w1', 'wrong'],
+        ['w2', 'wrong'],
+        ['w1', 'ignored'],
+      ],
+      'w1 w2',
+    ],
+    [
+      'the right tap locks the question: no tap counts until the next one',
+      [
+        ['w1', 'wrong'],
+        ['A', 'right'],
+        ['w3', 'ignored'],
+        ['A', 'ignored'],
+      ],
+      'w1 A',
+    ],
+    ['the right tap first', [['A', 'right']], 'A'],
+  ])('%s', (_, steps, marked) => {
+    const quiz = quizOn(TEMPLES, { random: seededRandom(5) });
+    const shown = quiz.display!;
+    const [w1, w2, w3] = shown.filter((entry) => !entry.isCorrect);
+    const named = { w1, w2, w3, A: answerOf(quiz) };
+    const left = quiz.queue.length;
+    for (const [who, outcome] of steps) {
+      expect(quiz.guess(named[who])).toBe(outcome);
+    }
+    const names = Object.entries(named).filter(([, entry]) => entry.selected);
+    expect(names.map(([name]) => name).sort()).toEqual(marked.split(' ').sort());
+    expect(quiz.selectedCorrect).toBe(named.A.selected);
+    // Nothing moves on by itself: the same question stands until the screen asks for the next.
+    expect(quiz.display).toBe(shown);
+    expect(quiz.queue).toHaveLength(left);
+  });
+
+  it('the step after a right tap takes one answer off the queue and opens the next question', () => {
+    const quiz = quizOn(TEMPLES, { random: seededRandom(5) });
+    const shown = quiz.display!;
+    const left = quiz.queue.length;
+    // Asked for before the right tap, it changes nothing.
+    expect(quiz.nextQuestion()).toBe('question');
+    expect(quiz.display).toBe(shown);
+    expect(answerRight(quiz)).toBe('question');
+    // Asked for twice, it takes one answer off all the same.
+    expect(quiz.nextQuestion()).toBe('question');
+    expect(quiz.queue).toHaveLength(left - 1);
+    expect(quiz.display).not.toBe(shown);
+    expect(quiz.display!.every((entry) => !entry.selected)).toBe(true);
+    expect(quiz.selectedCorrect).toBe(false);
+  });
+
+  it('once won, the last question takes no taps and the win stays', () => {
+    const quiz = quizOn(TEMPLES, { random: seededRandom(5) });
+    const outcomes: QuestionOutcome[] = [];
+    for (let q = 0; q < 30; q++) {
+      outcomes.push(answerRight(quiz));
+    }
+    expect(outcomes).toEqual([...new Array<QuestionOutcome>(29).fill('question'), 'won']);
+    const last = quiz.display!;
+    expect(last.map((entry) => quiz.guess(entry))).toEqual(new Array(4).fill('ignored'));
+    expect(last.filter((entry) => entry.selected)).toEqual([answerOf(quiz)]);
+    expect(quiz.selectedCorrect).toBe(true);
+    expect(quiz.nextQuestion()).toBe('won');
+    expect(quiz.queue).toEqual([]);
   });
 });

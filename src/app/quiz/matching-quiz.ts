@@ -27,16 +27,13 @@ export interface QuizRules<R extends QuizRecord> {
   arrange: Arrangement;
   decoyCount: number;
   random: RandomInt;
-  /** A one-shot timer that dies with the screen. */
-  after(ms: number, action: () => void): void;
-  onWin(): void;
-  /** A new question is on show; its answer given. */
-  onQuestion?(answer: R): void;
-  /** A tap that counted: a picture marked right or wrong. Taps the rules ignore do not come. */
-  onGuess?(record: R): void;
-  /** What is on show changed: a new question, or a picture marked (the lock with it). */
-  onChange?(): void;
 }
+
+/** What a tap did: nothing (a picture marked already, or the question locked), a cross, a tick. */
+export type GuessOutcome = 'ignored' | 'wrong' | 'right';
+
+/** What the step after a right tap put on show: the next question, or nothing more to ask. */
+export type QuestionOutcome = 'question' | 'won';
 
 /** Fisher-Yates from the last position down; an empty list takes no draw. */
 export function shuffle<T>(array: T[], random: RandomInt): T[] {
@@ -79,68 +76,82 @@ export const insertAtDrawnPosition: Arrangement = (answer, decoys, random) => {
 export const shuffleTogether: Arrangement = (answer, decoys, random) =>
   shuffle([answer, ...decoys], random);
 
+/** The name of the answer among the records on show, empty when none is on show. */
+export function answerName<R extends QuizRecord>(
+  records: readonly R[] | undefined,
+  keyOf: (record: R) => string,
+): string {
+  const answer = records?.find((record) => record.isCorrect);
+  return answer ? nameOf(keyOf(answer)) : '';
+}
+
 /**
  * One quiz game over a data set: every entry is the answer once, in random order; each
- * question shows it among drawn decoys until the right tap, then the next one follows.
+ * question shows it among drawn decoys until the right tap, then the next one follows. The
+ * screen acts on what each step returns: it waits after a right tap, then asks for the next
+ * question, and offers another game once there is none.
  */
 export class MatchingQuiz<R extends QuizRecord> {
   /** Answers still to come; the head is the answer on show. */
   queue: R[] = [];
   /** The question on show, in display order; absent before the first one. */
   display?: R[];
-  /** The lock: set by the right tap, so a question takes one record off the queue. */
-  selectedCorrect = false;
+  /**
+   * No game yet; a question open to taps; its right tap given, the next one not yet asked; or
+   * every entry answered, the last question staying on show under the win, its taps ignored.
+   */
+  private state: 'none' | 'asking' | 'answered' | 'won' = 'none';
   private set?: QuizSet<R>;
 
   constructor(private readonly rules: QuizRules<R>) {}
 
-  newGame(set: QuizSet<R>): void {
+  /** The question lock: the right tap sets it, so a question takes one record off the queue. */
+  get selectedCorrect(): boolean {
+    return this.state === 'answered' || this.state === 'won';
+  }
+
+  newGame(set: QuizSet<R>): QuestionOutcome {
     this.set = set;
     const order = shuffle([...set.keys], this.rules.random);
     this.queue = order.map((key) => set.record(key, true));
-    this.buildQuestion();
+    return this.buildQuestion();
   }
 
   /** The question for the head of the queue, or the win once the queue is empty. */
-  buildQuestion(): void {
+  buildQuestion(): QuestionOutcome {
     const answer = this.queue[0];
     if (!answer || !this.set) {
-      // The last question stays answered under the win dialog: taps on it stay ignored.
-      this.rules.onWin();
-      return;
+      this.state = 'won';
+      return 'won';
     }
-    this.selectedCorrect = false;
+    this.state = 'asking';
     const set = this.set;
     const { decoyCount, random } = this.rules;
     const decoys = drawDecoys(set.keys, this.rules.keyOf(answer), decoyCount, random).map((key) =>
       set.record(key, false),
     );
     this.display = this.rules.arrange(answer, decoys, random);
-    this.rules.onChange?.();
-    this.rules.onQuestion?.(answer);
+    return 'question';
   }
 
-  guess(record: R): void {
-    if (this.selectedCorrect || record.selected) {
-      return;
+  guess(record: R): GuessOutcome {
+    if (this.state !== 'asking' || record.selected) {
+      return 'ignored';
     }
     record.selected = true;
-    if (record.isCorrect) {
-      this.selectedCorrect = true;
-      this.rules.after(NEXT_QUESTION_DELAY, () => this.nextQuestion());
+    if (!record.isCorrect) {
+      return 'wrong';
     }
-    this.rules.onChange?.();
-    this.rules.onGuess?.(record);
+    this.state = 'answered';
+    return 'right';
   }
 
-  /** The answer's name, empty before the first question. */
-  caption(): string {
-    const answer = this.display?.find((record) => record.isCorrect);
-    return answer ? nameOf(this.rules.keyOf(answer)) : '';
-  }
-
-  private nextQuestion(): void {
+  /** After the pause that follows a right tap: the answered entry leaves the queue. */
+  nextQuestion(): QuestionOutcome {
+    if (this.state !== 'answered') {
+      return this.state === 'won' ? 'won' : 'question';
+    }
     this.queue.shift();
-    this.buildQuestion();
+    return this.buildQuestion();
   }
 }

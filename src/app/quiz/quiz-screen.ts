@@ -1,9 +1,19 @@
 import { Signal, computed, inject, signal } from '@angular/core';
 
 import { GameFrame } from '../frame/game-frame.service';
-import { captionOf, nameOf } from '../models/key-names';
+import { republish } from '../frame/republish';
+import { captionOf } from '../models/key-names';
 import { RandomInt, intFromUnit } from '../services/random';
-import { Arrangement, MatchingQuiz, QuizRecord, QuizSet, shuffle } from './matching-quiz';
+import {
+  Arrangement,
+  MatchingQuiz,
+  NEXT_QUESTION_DELAY,
+  QuestionOutcome,
+  QuizRecord,
+  QuizSet,
+  answerName,
+  shuffle,
+} from './matching-quiz';
 
 export interface QuizScreenOptions<R extends QuizRecord> {
   keyOf: (record: R) => string;
@@ -31,7 +41,8 @@ export interface QuizScreen<R extends QuizRecord> {
   readonly display: Signal<readonly R[] | undefined>;
   /** The answer's name, empty before the first question. */
   readonly caption: Signal<string>;
-  readonly selectedCorrect: Signal<boolean>;
+  /** The question lock, as the quiz holds it. */
+  readonly selectedCorrect: () => boolean;
   /** Answers still to come; the head is the answer on show. */
   readonly queue: () => R[];
   /** Starts a new game: a new queue of every entry, and its first question. */
@@ -60,29 +71,39 @@ export function quizScreen<R extends QuizRecord>(options: QuizScreenOptions<R>):
   const random = options.random ?? uniform;
 
   const display = signal<readonly R[] | undefined>(undefined);
-  const selectedCorrect = signal(false);
-  const engine: MatchingQuiz<R> = new MatchingQuiz<R>({
+  const engine = new MatchingQuiz<R>({
     keyOf,
     arrange: options.arrange,
     decoyCount: options.decoyCount,
     random,
-    after: (ms, action) => frame.after(ms, action),
-    onWin: () => void frame.offerPlayAgain('You Win!', 'subHeader', init),
-    onChange: () => {
-      display.set(engine.display && [...engine.display]);
-      selectedCorrect.set(engine.selectedCorrect);
-    },
-    // A child who cannot read yet hears the name to find, as the caption shows it.
-    onQuestion: (answer) => frame.feedback.say(captionOf(nameOf(keyOf(answer)))),
-    onGuess: (record) => frame.feedback.play(record.isCorrect ? 'right' : 'wrong'),
   });
-  const caption = computed(() => {
-    const answer = display()?.find((record) => record.isCorrect);
-    return answer ? nameOf(keyOf(answer)) : '';
-  });
+  const caption = computed(() => answerName(display(), keyOf));
+
+  /** A new question on show, its name said for a child who cannot read yet; or the win. */
+  function show(outcome: QuestionOutcome): void {
+    if (outcome === 'won') {
+      // The last question stays answered under the win dialog: taps on it stay ignored.
+      void frame.offerPlayAgain('You Win!', 'subHeader', init);
+      return;
+    }
+    display.set(engine.display);
+    frame.feedback.say(captionOf(caption()));
+  }
 
   function init(): void {
-    engine.newGame(options.newGame());
+    show(engine.newGame(options.newGame()));
+  }
+
+  function guess(record: R): void {
+    const outcome = engine.guess(record);
+    if (outcome === 'ignored') {
+      return;
+    }
+    republish(display);
+    frame.feedback.play(outcome);
+    if (outcome === 'right') {
+      frame.after(NEXT_QUESTION_DELAY, () => show(engine.nextQuestion()));
+    }
   }
 
   return {
@@ -91,11 +112,11 @@ export function quizScreen<R extends QuizRecord>(options: QuizScreenOptions<R>):
     pictureOf,
     display: display.asReadonly(),
     caption,
-    selectedCorrect: selectedCorrect.asReadonly(),
+    selectedCorrect: () => engine.selectedCorrect,
     queue: () => engine.queue,
     init,
-    buildQuestion: () => engine.buildQuestion(),
-    guess: (record) => engine.guess(record),
+    buildQuestion: () => show(engine.buildQuestion()),
+    guess,
     enter: () => {
       if (frame.firstEnter()) {
         options.bindData?.();

@@ -55,6 +55,24 @@ describe('the building quiz screen', () => {
     expect(screen.temples).toHaveLength(30);
   });
 
+  it('holds a rightly answered question one second, taking no taps, then asks the next', () => {
+    const { screen, heard } = enteredScreen();
+    const shown = screen.displayTemples!;
+    const left = screen.temples.length;
+    screen.guessTemple(shown.find((t) => t.isCorrect)!);
+    vi.advanceTimersByTime(999);
+    screen.guessTemple(shown.find((t) => !t.selected)!);
+    expect(screen.displayTemples).toEqual(shown);
+    expect(shown.filter((t) => t.selected)).toHaveLength(1);
+    expect(screen.temples).toHaveLength(left);
+    expect(screen.selectedCorrect).toBe(true);
+    expect(heard.filter((line) => line.startsWith('play'))).toEqual(['play right']);
+    vi.advanceTimersByTime(1);
+    expect(screen.temples).toHaveLength(left - 1);
+    expect(screen.displayTemples!.every((t) => !t.selected)).toBe(true);
+    expect(screen.selectedCorrect).toBe(false);
+  });
+
   it('plays 30 questions to "You Win!", and Play Again starts 30 more without the overlay', () => {
     const { screen, frame, dialogs } = enteredScreen();
     vi.advanceTimersByTime(100);
@@ -105,6 +123,29 @@ describe('the building quiz screen', () => {
       vi.advanceTimersByTime(1000);
     }
     expect(heard.slice(-4)).toEqual(['play right', 'say You Win!', 'play win', 'celebrate']);
+  });
+
+  it('hands its overlay, a new game and a new question over from the quiz', () => {
+    const { frame } = fakeFrame();
+    const overlay = Promise.resolve({} as HTMLIonLoadingElement);
+    frame.openLoading.mockReturnValue(overlay);
+    const screen = makeScreen(TempleMatchingPage, frame);
+    expect(screen.loading).toBe(overlay);
+    screen.ionViewDidEnter();
+    const first = screen.temples[0];
+    const [wrong] = screen.displayTemples!.filter((t) => !t.isCorrect);
+    screen.guessTemple(wrong);
+    // A new question for the same answer, nothing marked.
+    screen.setDisplayTemples();
+    expect(screen.temples[0]).toBe(first);
+    expect(screen.displayTemples).toContain(first);
+    expect(screen.displayTemples!.every((t) => !t.selected)).toBe(true);
+    screen.guessTemple(first);
+    vi.advanceTimersByTime(1000);
+    expect(screen.temples).toHaveLength(29);
+    screen.init();
+    expect(screen.temples).toHaveLength(30);
+    expect(screen.temples[0]).toBe(screen.displayTemples!.find((t) => t.isCorrect));
   });
 
   it('draws through its own randomIntFromInterval', () => {

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { GameFrame } from '../frame/game-frame.service';
+import { provideGameScreen } from '../frame/game-screen';
 import { Temple, templePicture } from '../models/temple';
 import { TEMPLES } from '../models/temples';
 import { shuffleTogether } from '../quiz/matching-quiz';
 import { QuizScreen, quizScreen } from '../quiz/quiz-screen';
 import { QuizScreenComponent } from '../quiz/quiz-screen.component';
-import { GameFeedback } from '../services/game-feedback.service';
 
 export const NUM_INCORRECT = 3;
 
@@ -14,7 +13,7 @@ export const NUM_INCORRECT = 3;
   selector: 'app-temple-matching',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [QuizScreenComponent],
-  providers: [GameFrame, GameFeedback],
+  providers: provideGameScreen(),
   template: '<app-quiz-screen title="Temple Matching" [quiz]="quiz" />',
 })
 export class TempleMatchingPage {
@@ -26,7 +25,8 @@ export class TempleMatchingPage {
     newGame: () => ({ keys: TEMPLES, record: (key, isCorrect) => new Temple(key, isCorrect) }),
     random: (min, max) => this.randomIntFromInterval(min, max),
   });
-  // These names are kept from the game's design; the quiz does the work.
+
+  // The names of the game's design, each handing over to the quiz.
   readonly loading = this.quiz.loading;
   readonly init = this.quiz.init;
   readonly ionViewDidEnter = this.quiz.enter;

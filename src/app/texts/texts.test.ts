@@ -7,9 +7,9 @@ import {
   difficultyOptions,
   prophetOptions,
 } from '../components/chooser/chooser-options';
-import { BOARD_SIDES } from '../components/difficulty-popover/spoken-size';
+
 import { PLAY_AGAIN_QUESTION } from '../frame/game-frame.service';
-import { homeGames } from '../home/home-games';
+import { DEALT_SIDES, homeGames } from '../home/home-games';
 import { cardLabel, FREE_MEMORY } from '../memory/memory-rules';
 import { BingoSpace } from '../models/bingo-space';
 import { imageNames } from '../models/image-names';
@@ -49,7 +49,7 @@ describe('the English catalogue holds the texts the app has today', () => {
     for (const deals of ['pictures', 'letters'] as const) {
       for (const { key, label } of difficultyOptions(deals)) {
         const level = key as Difficulty;
-        expect(first.sizes[deals](first.levels[level], BOARD_SIDES[deals][level])).toBe(label);
+        expect(first.sizes[deals](first.levels[level], DEALT_SIDES[deals][level])).toBe(label);
       }
     }
     expect(Object.fromEntries(prophetOptions('').map(({ key, label }) => [key, label]))).toEqual(

@@ -18,8 +18,9 @@ import { addIcons } from 'ionicons';
 import { bulb } from 'ionicons/icons';
 
 import { GameFrame } from '../frame/game-frame.service';
+import { provideGameScreen } from '../frame/game-screen';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
-import { GameFeedback } from '../services/game-feedback.service';
+import { republish } from '../frame/republish';
 import { isDifficulty, levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
 import { BoardFit, Size, boardWidthFor, fitBoard, listBeside } from './board-fit';
@@ -36,7 +37,7 @@ import { difficultySizeMap } from './wordsearch-levels';
   styleUrl: 'wordsearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent],
-  providers: [GameFrame, GameFeedback],
+  providers: provideGameScreen(),
 })
 export class WordsearchPage {
   private readonly frame = inject(GameFrame);
@@ -60,6 +61,8 @@ export class WordsearchPage {
   );
 
   size?: number;
+  /** The side the navigation's difficulty gives, or the smallest where it names none. */
+  private readonly side: number;
   numWords = 0;
   words: string[] = [];
   wordsFound: string[] = [];
@@ -81,8 +84,9 @@ export class WordsearchPage {
   constructor() {
     addIcons({ bulb });
     const difficulty = this.frame.navigationState()?.['difficulty'];
+    this.side = levelSize(difficultySizeMap, difficulty);
     if (isDifficulty(difficulty)) {
-      this.size = levelSize(difficultySizeMap, difficulty);
+      this.size = this.side;
     }
     inject(DestroyRef).onDestroy(() => this.listeners.abort());
   }
@@ -95,9 +99,7 @@ export class WordsearchPage {
   }
 
   init(): void {
-    if (!this.size) {
-      this.size = 6;
-    }
+    this.size = this.side;
     this.numWords = numWordsFor(this.size);
     this.boardHeight.set(boardWidthFor(this.roomSize(), listBeside(this.viewport())));
     const board = emptyBoard(this.size);
@@ -118,7 +120,7 @@ export class WordsearchPage {
     const viewport = this.viewport();
     this.fit.set(
       fitBoard({
-        size: this.size ?? 6,
+        size: this.side,
         viewport,
         room,
         builtHeight: this.boardHeight() ?? boardWidthFor(room, listBeside(viewport)),
@@ -209,47 +211,6 @@ export class WordsearchPage {
     }
   }
 
-  isInLine(endRow: string, endColumn?: string): boolean {
-    return selection.isInLine(this.startId(), endRow, endColumn);
-  }
-
-  fillBetween(endRow: string, endColumn?: string): void {
-    selection.fillBetween(this.board(), this.startId(), endRow, endColumn);
-    this.showBoard();
-  }
-
-  setHighlighted(row: number, column: number): void {
-    selection.setHighlighted(this.board(), row, column);
-    this.showBoard();
-  }
-
-  clearAll(): void {
-    selection.clearAll(this.board());
-    this.showBoard();
-  }
-
-  getSelectedWord(): string {
-    return selection.getSelectedWord(this.board());
-  }
-
-  isCorrect(selectedWord: string): boolean {
-    return selection.isCorrect(this.words, this.wordsFound, selectedWord);
-  }
-
-  alreadyFound(selectedWord: string): boolean {
-    return selection.alreadyFound(this.wordsFound, selectedWord);
-  }
-
-  reverse(text: string): string {
-    return selection.reverse(text);
-  }
-
-  markWord(selectedWord: string): void {
-    selection.markWord(this.board(), this.wordItems(), selectedWord);
-    this.showBoard();
-    this.showWordList();
-  }
-
   showHint(): void {
     this.lastEnd = null;
     selection.showHint(this.board());
@@ -258,11 +219,11 @@ export class WordsearchPage {
 
   /** The cells' colours, after the rules changed them in place. */
   private showBoard(): void {
-    this.board.update((board) => [...board]);
+    republish(this.board);
   }
 
   private showWordList(): void {
-    this.wordItems.update((items) => [...items]);
+    republish(this.wordItems);
   }
 
   private startId(): string {
@@ -363,6 +324,48 @@ export class WordsearchPage {
       { signal },
     );
     window.addEventListener('resize', () => this.setFontSize(), { signal });
+  }
+
+  // The names of the game's design, each handing over to the rules.
+  isInLine(endRow: string, endColumn?: string): boolean {
+    return selection.isInLine(this.startId(), endRow, endColumn);
+  }
+
+  fillBetween(endRow: string, endColumn?: string): void {
+    selection.fillBetween(this.board(), this.startId(), endRow, endColumn);
+    this.showBoard();
+  }
+
+  setHighlighted(row: number, column: number): void {
+    selection.setHighlighted(this.board(), row, column);
+    this.showBoard();
+  }
+
+  clearAll(): void {
+    selection.clearAll(this.board());
+    this.showBoard();
+  }
+
+  getSelectedWord(): string {
+    return selection.getSelectedWord(this.board());
+  }
+
+  isCorrect(selectedWord: string): boolean {
+    return selection.isCorrect(this.words, this.wordsFound, selectedWord);
+  }
+
+  alreadyFound(selectedWord: string): boolean {
+    return selection.alreadyFound(this.wordsFound, selectedWord);
+  }
+
+  reverse(text: string): string {
+    return selection.reverse(text);
+  }
+
+  markWord(selectedWord: string): void {
+    selection.markWord(this.board(), this.wordItems(), selectedWord);
+    this.showBoard();
+    this.showWordList();
   }
 }
 

@@ -1,7 +1,7 @@
+import type { ChooserKind } from '../../home/home-games';
 import { Deal, spokenSize } from '../difficulty-popover/spoken-size';
 
-/** What a chooser offers: the sizes of a board, or the two sets of persons. */
-export type ChooserKind = 'difficulty' | 'prophets';
+export type { ChooserKind } from '../../home/home-games';
 
 export interface ChooserOption {
   key: string;

@@ -1,8 +1,9 @@
 import * as bingo from '../../bingo/bingo-levels';
+import { DEALT_SIDES, homeGames } from '../../home/home-games';
 import * as memory from '../../memory/memory-levels';
 import { Levels, levelSize } from '../../models/levels';
 import * as wordsearch from '../../wordsearch/wordsearch-levels';
-import { BOARD_SIDES, Deal, spokenSize } from './spoken-size';
+import { spokenSize } from './spoken-size';
 
 describe('spoken names of the size pictures', () => {
   it.each([
@@ -16,15 +17,24 @@ describe('spoken names of the size pictures', () => {
     expect(spokenSize(deals, difficulty)).toBe(name);
   });
 
-  // The names must say what the games will deal.
-  const dealt: [string, Deal, Levels][] = [
-    ['Bingo', 'pictures', bingo.difficultySizeMap],
-    ['Memo Game', 'pictures', memory.difficultySizeMap],
-    ['Wordsearch', 'letters', wordsearch.difficultySizeMap],
-  ];
-  it.each(dealt)('%s deals the boards its names tell of', (_, deals, levels) => {
-    for (const [difficulty, side] of Object.entries(BOARD_SIDES[deals])) {
-      expect(levelSize(levels, difficulty)).toBe(side);
-    }
+  // The names must say what the games will deal: the game table against each game's own levels.
+  const levels: Record<string, Levels> = {
+    '/bingo': bingo.difficultySizeMap,
+    '/memory': memory.difficultySizeMap,
+    '/wordsearch': wordsearch.difficultySizeMap,
+  };
+  const sizeChosen = homeGames.filter((game) => game.chooser === 'difficulty');
+  it.each(sizeChosen.map((game) => [game.name, game] as const))(
+    '%s deals the boards its names tell of',
+    (_, game) => {
+      expect(game.deals).toBeDefined();
+      for (const [difficulty, side] of Object.entries(DEALT_SIDES[game.deals!])) {
+        expect(levelSize(levels[game.path], difficulty)).toBe(side);
+      }
+    },
+  );
+
+  it('covers every game that opens the size chooser', () => {
+    expect(sizeChosen.map((game) => game.path).sort()).toEqual(Object.keys(levels).sort());
   });
 });

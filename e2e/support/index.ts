@@ -1,0 +1,6 @@
+// What the browser tests share, by concern; the tests import it all from here.
+export * from './app';
+export * from './dialogs';
+export * from './finger';
+export * from './quiz';
+export * from './word-search';

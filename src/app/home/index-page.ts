@@ -1,0 +1,95 @@
+import { HomeGame, homeGames } from './home-games';
+
+/**
+ * What npm run styles writes into src/index.html: the app's global styles, compiled, and the
+ * first screen's games from the game table, each as the picture asked for first and as a
+ * button. The markup is laid out as the formatter lays it out, so that the file stays as it
+ * would format.
+ */
+export function writeIndexPage(
+  html: string,
+  css: string,
+  games: readonly HomeGame[] = homeGames,
+): string {
+  return fill(
+    fill(fill(html, STYLES, css), PRELOADS, preloadLinks(games)),
+    BUTTONS,
+    buttons(games),
+  );
+}
+
+/** A part of the page that is written whole: what stands between its two ends. */
+interface Part {
+  name: string;
+  pattern: RegExp;
+}
+
+const STYLES: Part = {
+  name: '<style id="app-styles">',
+  pattern: /(<style id="app-styles">)[\s\S]*?(<\/style>)/,
+};
+const PRELOADS: Part = {
+  name: 'the comment over the home pictures asked for first',
+  pattern: /(so that no script holds them up\. -->\n)[\s\S]*?(\n {4}<link rel="icon")/,
+};
+const BUTTONS: Part = {
+  name: '<div class="home-games">',
+  pattern: /(<div class="home-games">\n)[\s\S]*?(\n {10}<\/div>)/,
+};
+
+function fill(html: string, part: Part, content: string): string {
+  if (!part.pattern.test(html)) {
+    throw new Error(`src/index.html has no ${part.name} to fill.`);
+  }
+  return html.replace(part.pattern, (_, open: string, close: string) => open + content + close);
+}
+
+const PRINT_WIDTH = 100;
+
+/** An element on one line where it fits, otherwise one attribute a line. */
+function element(indent: number, start: string, attributes: string[], end: string): string {
+  const pad = ' '.repeat(indent);
+  const line = `${pad}<${start} ${attributes.join(' ')} ${end}`;
+  if (line.length <= PRINT_WIDTH) {
+    return line;
+  }
+  return [`${pad}<${start}`, ...attributes.map((a) => `${pad}  ${a}`), `${pad}${end}`].join('\n');
+}
+
+function preloadLinks(games: readonly HomeGame[]): string {
+  return games
+    .map((game) =>
+      element(
+        4,
+        'link',
+        ['rel="preload"', 'as="image"', `href="${game.picture}"`, 'fetchpriority="high"'],
+        '/>',
+      ),
+    )
+    .join('\n');
+}
+
+/** The pictures of the grid of two by two come at high priority; the fifth, below, at the usual. */
+const FIRST_ROWS = 4;
+
+function buttons(games: readonly HomeGame[]): string {
+  return games
+    .map((game, index) => {
+      const picture = element(
+        14,
+        'img',
+        [
+          `src="${game.picture}"`,
+          `alt="${game.name}"`,
+          'width="480"',
+          'height="480"',
+          'draggable="false"',
+          ...(index < FIRST_ROWS ? ['fetchpriority="high"'] : []),
+        ],
+        '/>',
+      );
+      const open = `            <button type="button" class="picture-button home-game" data-path="${game.path}">`;
+      return `${open}\n${picture}\n            </button>`;
+    })
+    .join('\n');
+}
