@@ -4,7 +4,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { appConfig } from './app.config';
+import { sayFirstChooserName } from './home/chooser-voice';
 import { HomeScreen, HomeStarts } from './home/home-screen';
+import { FEEDBACK_PARTS } from './services/feedback-parts';
 
 if (environment.production) {
   enableProdMode();
@@ -18,6 +20,8 @@ if (environment.production) {
 export async function startApp(): Promise<HomeStarts> {
   const app = await bootstrapApplication(AppComponent, appConfig);
   const home = await app.injector.get(HomeScreen).shown;
+  // The voice came with the framework: the first screen's open chooser says its game now.
+  sayFirstChooserName(app.injector.get(FEEDBACK_PARTS));
   const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('app-home img'));
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   return home;

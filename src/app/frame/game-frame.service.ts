@@ -6,23 +6,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { GameFeedback } from '../services/game-feedback.service';
+import { DialogButton, EndDialog, endDialogOptions, spokenEnd } from './end-dialog';
 import { TapShield } from './tap-shield';
 
-export const PLAY_AGAIN_QUESTION = 'Do you want to play again?';
-
-export interface DialogButton {
-  text: string;
-  /** "Exit" carries the cancel role: a tap outside the dialog runs it too. */
-  role?: 'cancel';
-  action?: () => void;
-}
-
-export interface EndDialog {
-  header: string;
-  /** Where the question stands: the smaller heading line, or the body text. */
-  questionAs: 'subHeader' | 'message';
-  buttons: DialogButton[];
-}
+export { PLAY_AGAIN_QUESTION } from './end-dialog';
+export type { DialogButton, EndDialog } from './end-dialog';
 
 /**
  * What every game screen shares: the "Loading..." overlay, the record of the navigation
@@ -129,21 +117,13 @@ export class GameFrame {
     if (!this.alive) {
       return;
     }
-    const alert = await this.alertCtrl.create({
-      header: dialog.header,
-      [dialog.questionAs]: PLAY_AGAIN_QUESTION,
-      backdropDismiss: true,
-      cssClass: 'end-dialog',
-      buttons: dialog.buttons.map((button) => ({
-        text: button.text,
-        role: button.role,
-        handler: () => {
-          if (button.action && this.alive) {
-            button.action();
-          }
-        },
-      })),
-    });
+    const alert = await this.alertCtrl.create(
+      endDialogOptions(dialog, (button) => {
+        if (button.action && this.alive) {
+          button.action();
+        }
+      }),
+    );
     if (!this.alive) {
       return;
     }
@@ -162,7 +142,7 @@ export class GameFrame {
 
   /**
    * The end of a game: "Exit" (a tap outside does the same), any extra buttons, "Play Again".
-   * Every such end is a win: its header is spoken, the win sounds, and stars burst over the
+   * Every such end is a win: its header and question are spoken, the win sounds, and stars burst over the
    * board while the dialog opens, never holding it up.
    */
   offerPlayAgain(
@@ -180,7 +160,7 @@ export class GameFrame {
         { text: 'Play Again', action: playAgain },
       ],
     });
-    this.feedback.say(header);
+    this.feedback.say(spokenEnd(header));
     this.feedback.play('win');
     this.feedback.celebrate();
     return shown;

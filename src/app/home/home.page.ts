@@ -12,6 +12,8 @@ import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
 import { Deal } from '../components/difficulty-popover/spoken-size';
 import { unlockAudio } from '../services/audio-unlock';
+import { FEEDBACK_PARTS } from '../services/feedback-parts';
+import { sayChooserName } from './chooser-voice';
 import { HomeGame, homeGames } from './home-games';
 import { HomeScreen } from './home-screen';
 
@@ -36,6 +38,7 @@ export class HomePage {
   private readonly nav = inject(NavController);
   private readonly preloading = inject(BackgroundPreloading);
   private readonly screen = inject(HomeScreen);
+  private readonly voice = inject(FEEDBACK_PARTS);
   /**
    * Idle, a chooser being made, a chooser on screen (so that its choice can close it), or leaving
    * for a game: from a choice until this screen shows again, late taps start nothing.
@@ -61,6 +64,10 @@ export class HomePage {
   /** A tap on a home picture. */
   open(game: HomeGame, event: Event): void {
     unlockAudio();
+    if (game.chooser && this.state.kind === 'idle') {
+      // The chooser says whose it is; a choice made meanwhile says nothing.
+      sayChooserName(this.voice, game.name, () => this.state.kind !== 'leaving');
+    }
     if (game.chooser === 'difficulty') {
       void this.presentDifficultyPopover(event, this.starts[game.path], game.deals);
     } else if (game.chooser === 'prophets') {
