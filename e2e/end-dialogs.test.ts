@@ -5,6 +5,7 @@ import { GameScreen, watchPlay } from './random-play';
 import { playToEndDialog } from './churn';
 import {
   Finger,
+  dialog,
   difficultyPicture,
   expect,
   expectDialog,
@@ -52,6 +53,48 @@ function onScreen(screen: Screen) {
   });
 }
 
+interface Burst {
+  pieces: number;
+  smallest: number;
+}
+
+/** Notes the pieces of every burst of stars as it is put on the page. */
+async function watchBursts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Burst[] = [];
+    (window as unknown as { bursts: Burst[] }).bursts = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.classList.contains('celebration')) {
+            const pieces = Array.from(node.children) as HTMLElement[];
+            seen.push({
+              pieces: pieces.length,
+              smallest: Math.min(...pieces.map((piece) => parseFloat(piece.style.width))),
+            });
+          }
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const bursts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { bursts: Burst[] }).bursts);
+
+/** Animations running on the page that last longer than a blink. */
+const lastingAnimations = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number(animation.effect?.getComputedTiming().duration) > 1,
+        ).length,
+  );
+
 async function playTo(page: Page, game: string, screen: GameScreen, choice?: string) {
   await watchPlay(page);
   await openHome(page);
@@ -87,6 +130,7 @@ for (const screen of allScreens) {
       page,
     }, testInfo) => {
       const pictures = watchPictures(page);
+      await watchBursts(page);
       await playTo(page, 'Bingo', 'app-bingo', difficultyPicture.easy);
       await expectDialog(page, 'Bingo!', ['Exit', 'Blackout', 'Play Again']);
       const look = await dialogLook(page);
@@ -99,6 +143,14 @@ for (const screen of allScreens) {
           'play-again': 200,
         });
       await keepPicture(page, testInfo, `bingo-${named(screen)}`);
+
+      // The stars over it grow with the screen: more of them, none too small to see.
+      const [burst] = await bursts(page);
+      const shorter = Math.min(screen.width, screen.height);
+      const proportional = Math.round((28 * screen.width * screen.height) / (360 * 640));
+      expect(burst.pieces).toBe(Math.min(120, Math.max(28, proportional)));
+      expect(burst.smallest).toBeGreaterThanOrEqual(0.018 * shorter);
+      expect(burst.smallest).toBeGreaterThanOrEqual(8);
     });
   });
 }
@@ -158,5 +210,22 @@ for (const screen of [upright, landscape, tablet, desktop]) {
         .poll(async () => (await spoken(page)).at(-1))
         .toBe('Blackout! Do you want to play again?');
     });
+  });
+}
+
+for (const { motion, moving } of [
+  { motion: 'reduce' as const, moving: false },
+  { motion: 'no-preference' as const, moving: true },
+]) {
+  test(`with ${motion} motion asked for, the end of a game ${moving ? 'bursts its stars and the dialog grows in' : 'shows its dialog still, with no stars'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await watchBursts(page);
+    await playTo(page, 'Bingo', 'app-bingo', difficultyPicture.easy);
+    await expect(dialog(page)).toHaveCount(1);
+    expect((await lastingAnimations(page)) > 0).toBe(moving);
+    expect((await bursts(page)).length).toBe(moving ? 1 : 0);
+    await expectDialog(page, 'Bingo!', ['Exit', 'Blackout', 'Play Again']);
   });
 }

@@ -29,6 +29,10 @@ export const BUTTON_PICTURES: Readonly<Record<string, string>> = {
   'Play Again': 'play-again',
 };
 
+function lessMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
 /** Header and question as one text: a second text would cut off the first while it is said. */
 export function spokenEnd(header: string): string {
   return `${header} ${PLAY_AGAIN_QUESTION}`;
@@ -47,6 +51,8 @@ export function endDialogOptions(
     header: dialog.header,
     [dialog.questionAs]: PLAY_AGAIN_QUESTION,
     backdropDismiss: true,
+    // Ionic's own entrance ignores the wish for less motion; the dialog then simply appears.
+    animated: !lessMotion(),
     cssClass: ['end-dialog', `end-dialog-${dialog.buttons.length}`],
     buttons: dialog.buttons.map((button) => ({
       text: button.text,
