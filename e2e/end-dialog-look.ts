@@ -43,7 +43,7 @@ export async function dialogLook(page: Page): Promise<DialogLook> {
       buttons: Array.from(alert.querySelectorAll('button.alert-button')).map((button) => {
         const before = getComputedStyle(button.querySelector('.alert-button-inner')!, '::before');
         return {
-          text: button.textContent!.trim(),
+          text: button.textContent.trim(),
           box: rect(button),
           picture: /dialog\/([\w-]+)\.png/.exec(before.backgroundImage)?.[1] ?? '',
           pictureWidth: parseFloat(before.width) || 0,

@@ -16,7 +16,11 @@ export function sayChooserName(parts: FeedbackParts, name: string, stillOpen = (
  * opened (`data-chooser-of` on the screen, the game's path).
  */
 export function sayFirstChooserName(parts: FeedbackParts, doc: Document = document): void {
-  const open = () => doc.querySelector('.first-chooser:not(.leaving)') !== null;
+  // Open, and no choice taken on it yet: a chosen game says its own things.
+  const open = () => {
+    const chooser = doc.querySelector('.first-chooser:not(.leaving)');
+    return chooser !== null && chooser.querySelector('.pressed') === null;
+  };
   const path = doc.getElementById('first-screen')?.dataset['chooserOf'];
   const game = homeGames.find((candidate) => candidate.path === path && candidate.chooser);
   if (game && open()) {
