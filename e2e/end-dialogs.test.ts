@@ -1,5 +1,6 @@
 import { Page, TestInfo } from '@playwright/test';
 
+import { MOST_PIECES } from '../src/app/services/celebration';
 import { expectChildSized, dialogLook } from './end-dialog-look';
 import { GameScreen, watchPlay } from './random-play';
 import { playToEndDialog } from './churn';
@@ -148,7 +149,7 @@ for (const screen of allScreens) {
       const [burst] = await bursts(page);
       const shorter = Math.min(screen.width, screen.height);
       const proportional = Math.round((28 * screen.width * screen.height) / (360 * 640));
-      expect(burst.pieces).toBe(Math.min(120, Math.max(28, proportional)));
+      expect(burst.pieces).toBe(Math.min(MOST_PIECES, Math.max(28, proportional)));
       expect(burst.smallest).toBeGreaterThanOrEqual(0.018 * shorter);
       expect(burst.smallest).toBeGreaterThanOrEqual(8);
     });

@@ -119,7 +119,8 @@ describe('the burst on screens of every size', () => {
     { screen: [360, 640], pieces: 28, confetti: 8, star: 14 },
     { screen: [640, 360], pieces: 28, confetti: 8, star: 14 },
     { screen: [320, 568], pieces: 28, confetti: 8, star: 14 },
-    { screen: [768, 1024], pieces: 96, confetti: 15.36, star: 26.88 },
+    { screen: [480, 800], pieces: 47, confetti: 9.6, star: 16.8 },
+    { screen: [768, 1024], pieces: MOST_PIECES, confetti: 15.36, star: 26.88 },
     { screen: [1280, 800], pieces: MOST_PIECES, confetti: 16, star: 28 },
     { screen: [1920, 1080], pieces: MOST_PIECES, confetti: 21.6, star: 37.8 },
   ])('$screen.0 by $screen.1: $pieces pieces', ({ screen: [width, height], ...expected }) => {

@@ -10,8 +10,8 @@ const LATEST_START_MS = 100;
 /** Today's phone (360 by 640) gets 28 pieces; larger screens more, in proportion to their area. */
 const PIECES = 28;
 const PHONE_AREA = 360 * 640;
-/** More pieces than this start to cost frames on a slow phone (4x CPU throttling). */
-export const MOST_PIECES = 120;
+/** More pieces than this drop frames on a large screen with the CPU slowed four times. */
+export const MOST_PIECES = 60;
 /** Every piece is at least this share of the screen's shorter side, so a tablet sees them too. */
 export const LEAST_PIECE_SHARE = 0.018;
 
