@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { launchOptions, phone } from './scripts/phone.mjs';
+import { launchOptions, phone } from './scripts/lib/phone.mjs';
 
 // npm test picks a free port and passes it here; a server already on the port is never taken
 // for ours, since it may be another app's.

@@ -9,7 +9,7 @@
 // frame; the probe alone, with no move, is measured the same way and shown beside it.
 import { appMarks, installProbe, largeWordsearch, playStart } from './app-probe.mjs';
 import { freshPage } from './lib.mjs';
-import { median, percentile } from '../scripts/phone.mjs';
+import { median, percentile } from '../scripts/lib/phone.mjs';
 
 /** Finger positions per cell of travel: a finger crosses each cell with several moves. */
 const MOVES_PER_CELL = 4;

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { root } from '../scripts/ensure.mjs';
+import { root } from '../scripts/lib/ensure.mjs';
 
 /** @returns {import('./lib.mjs').Row[]} */
 export function generatorRows() {

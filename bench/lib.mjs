@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 
-import { markPresented, median, phone } from '../scripts/phone.mjs';
+import { markPresented, median, phone } from '../scripts/lib/phone.mjs';
 
 /** A port nobody listens on now, so a run never measures another app already serving. */
 async function freePort() {

@@ -3,7 +3,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { launchOptions } from '../scripts/phone.mjs';
+import { launchOptions } from '../scripts/lib/phone.mjs';
 
 const RUNS = 5;
 

@@ -8,8 +8,8 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
-import { ensureChromium, ensurePackages, root } from '../scripts/ensure.mjs';
-import { launchOptions } from '../scripts/phone.mjs';
+import { ensureChromium, ensurePackages, root } from '../scripts/lib/ensure.mjs';
+import { launchOptions } from '../scripts/lib/phone.mjs';
 import { dragRows } from './drag.bench.mjs';
 import { generatorRows } from './generator.mjs';
 import { printTable, serve } from './lib.mjs';

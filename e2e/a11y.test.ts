@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 
 import { currentProphets } from '../src/app/models/current-prophets';
 import { TEMPLES } from '../src/app/models/temples';
-import { playToEndDialog } from './churn';
-import { GameScreen, watchPlay } from './random-play';
+import { playToEndDialog } from './soak/churn';
+import { GameScreen, watchPlay } from './soak/random-play';
 import {
   Finger,
   activePage,

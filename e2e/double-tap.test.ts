@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { currentProphets } from '../src/app/models/current-prophets';
 import { TEMPLES } from '../src/app/models/temples';
-import { snapshot, watchPlay } from './random-play';
+import { snapshot, watchPlay } from './soak/random-play';
 import {
   Finger,
   TouchPoint,

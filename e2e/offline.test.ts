@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { serveApp } from '../scripts/app-server.mjs';
+import { serveApp } from '../scripts/lib/app-server.mjs';
 import {
   difficultyPicture,
   expect,

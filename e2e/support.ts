@@ -1,6 +1,6 @@
 import { CDPSession, Locator, Page, expect, test as base } from '@playwright/test';
 
-import { markPresented } from '../scripts/phone.mjs';
+import { markPresented } from '../scripts/lib/phone.mjs';
 import { DOUBLE_TAP_MS } from '../src/app/frame/double-tap';
 
 /** Lines the test harness itself writes: workers are kept out of all but the offline test. */

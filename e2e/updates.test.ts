@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { serveApp } from '../scripts/app-server.mjs';
+import { serveApp } from '../scripts/lib/app-server.mjs';
 import {
   dialog,
   difficultyPicture,

@@ -3,7 +3,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { serveApp } from './app-server.mjs';
+import { serveApp } from './lib/app-server.mjs';
 
 const { values } = parseArgs({
   options: {

@@ -6,7 +6,14 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
-import { root } from './ensure.mjs';
+import {
+  androidLibraries,
+  androidNotShipped,
+  gradleVariables,
+  nativeLicencesText,
+  nativePackages,
+} from './assets/licences.mjs';
+import { root } from './lib/ensure.mjs';
 
 const read = (rel) => readFileSync(join(root, rel), 'utf8');
 const sha = (bytes) => createHash('sha256').update(bytes).digest('hex');
@@ -95,6 +102,87 @@ const checks = [
     },
   ],
   [
+    'no backup and no transfer to a new phone takes anything of the app',
+    () => {
+      // Every place an app's files can live, as Android's backup rules name them.
+      const domains = ['root', 'file', 'database', 'sharedpref', 'external'].flatMap((d) =>
+        d === 'external' ? [d] : [d, `device_${d}`],
+      );
+      const rules = (attribute) => {
+        const name = manifest.match(new RegExp(`android:${attribute}="@xml/(\\w+)"`))?.[1];
+        assert.ok(name, `${attribute} in the manifest`);
+        return read(`android/app/src/main/res/xml/${name}.xml`);
+      };
+      const extraction = rules('dataExtractionRules');
+      const full = rules('fullBackupContent');
+      const sections = [
+        ['cloud backup', extraction.match(/<cloud-backup>([\s\S]*?)<\/cloud-backup>/)?.[1]],
+        [
+          'device transfer',
+          extraction.match(/<device-transfer>([\s\S]*?)<\/device-transfer>/)?.[1],
+        ],
+        ['full backup', full.match(/<full-backup-content>([\s\S]*?)<\/full-backup-content>/)?.[1]],
+      ];
+      for (const [name, body] of sections) {
+        assert.ok(body, name);
+        assert.doesNotMatch(body, /<include\b/, name);
+        const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map(
+          (m) => m[1],
+        );
+        assert.deepEqual(excluded.sort(), [...domains].sort(), name);
+      }
+    },
+  ],
+  [
+    'Google services are never applied to the Android build',
+    () => {
+      for (const rel of ['android/build.gradle', 'android/app/build.gradle']) {
+        assert.doesNotMatch(read(rel), /google-services|com\.google\.gms/, rel);
+      }
+    },
+  ],
+  [
+    "the shells' native code ships with its licences, the Android libraries as Gradle names them",
+    () => {
+      const shipped = read('src/assets/img/NATIVE-LICENSES.txt');
+      assert.equal(shipped, nativeLicencesText(), 'npm run assets writes it anew');
+      const variables = gradleVariables();
+      const listed = new Map(androidLibraries);
+      for (const [variable, value] of variables) {
+        if (/Version$/.test(variable) && !androidNotShipped.includes(variable)) {
+          assert.ok(listed.has(variable), `${variable} of variables.gradle has no licence entry`);
+          assert.ok(shipped.includes(`- ${listed.get(variable)} ${value}\n`), variable);
+        }
+      }
+      // Every library the shell and the plugins build with, by its version variable.
+      const gradles = [
+        'android/app/build.gradle',
+        'node_modules/@capacitor/android/capacitor/build.gradle',
+        ...nativePackages()
+          .filter((name) => !/\/(android|ios)$/.test(name))
+          .map((name) => `node_modules/${name}/android/build.gradle`),
+      ];
+      const used = gradles.flatMap((rel) =>
+        [...read(rel).matchAll(/^\s*implementation "([\w.-]+:[\w.-]+):\$(\w+)"/gm)].map((m) => [
+          m[1],
+          m[2],
+          rel,
+        ]),
+      );
+      assert.ok(used.length >= 8, 'the build files still name their libraries this way');
+      for (const [coordinates, variable, rel] of used) {
+        // Inside the shell the plugins build against the Capacitor project, not its published copy.
+        if (variable === 'capacitorVersion') {
+          continue;
+        }
+        assert.equal(listed.get(variable), coordinates, `${coordinates} of ${rel}`);
+      }
+      for (const name of nativePackages()) {
+        assert.ok(shipped.includes(`\n${name} `), name);
+      }
+    },
+  ],
+  [
     "the Android shell's code and tests live in the app's own package",
     () => {
       const java = filesUnder('android/app/src').filter((rel) => rel.endsWith('.java'));
@@ -145,6 +233,38 @@ const checks = [
         assert.ok(ipad.includes(`<string>UIInterfaceOrientation${way}</string>`), way);
       }
       assert.match(pbxproj, new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = ${appId};`));
+    },
+  ],
+  [
+    "the iPhone's voice follows the silent switch and lets other apps' sound play on",
+    () => {
+      // The speech plugin sets its own audio session when it loads, so the patch, applied at
+      // every install, is what decides the category.
+      const plugin = '@capacitor-community/text-to-speech';
+      const version = pkg.dependencies[plugin];
+      const lock = JSON.parse(read('package-lock.json'));
+      assert.match(pkg.scripts.postinstall, /^patch-package\b/);
+      assert.equal(
+        lock.packages['node_modules/patch-package'].version,
+        pkg.devDependencies['patch-package'],
+      );
+      const patch = read(`patches/${plugin.replace('/', '+')}+${version}.patch`);
+      assert.match(
+        patch,
+        /^\+.*setCategory\(avAudioSessionCategory, mode: \.default, options: \[\]\)/m,
+      );
+      assert.match(
+        read('ios/App/CapApp-SPM/Package.swift'),
+        new RegExp(`path: "[./]*node_modules/${plugin}"`),
+      );
+      const swift = filesUnder(`node_modules/${plugin}/ios/Sources`)
+        .filter((rel) => rel.endsWith('.swift'))
+        .map(read)
+        .join('\n');
+      const categories = [...swift.matchAll(/\bsetCategory\(([^)]*)\)/g)].map((m) => m[1]);
+      assert.deepEqual(categories, ['avAudioSessionCategory, mode: .default, options: []']);
+      assert.match(swift, /let avAudioSessionCategory: AVAudioSession\.Category = \.ambient\n/);
+      assert.doesNotMatch(swift, /duckOthers|\.playback\b/);
     },
   ],
   [

@@ -9,9 +9,9 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { root } from './ensure.mjs';
-import { launchOptions, phone } from './phone.mjs';
-import { serveApp } from './app-server.mjs';
+import { root } from './lib/ensure.mjs';
+import { launchOptions, markPresented, phone } from './lib/phone.mjs';
+import { serveApp } from './lib/app-server.mjs';
 
 const env = process.env;
 const actions = Number(env.ACTIONS ?? 40_000);
@@ -35,7 +35,7 @@ if (!dir) {
 const out = join(root, 'tmp', 'soak-checks');
 mkdirSync(out, { recursive: true });
 await build({
-  entryPoints: { 'random-play': 'e2e/random-play.ts', churn: 'e2e/churn.ts' },
+  entryPoints: { 'random-play': 'e2e/soak/random-play.ts', churn: 'e2e/soak/churn.ts' },
   absWorkingDir: root,
   bundle: true,
   platform: 'node',
@@ -55,6 +55,13 @@ const contextOptions = { ...phone, baseURL: server.url, serviceWorkers: 'block' 
 const started = Date.now();
 const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`;
 
+/** A fresh phone that marks presented overlays, which the shared start helpers wait for. */
+async function newPhone() {
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript(markPresented);
+  return context;
+}
+
 async function randomPlay() {
   const perPage = Math.ceil(actions / pages);
   const done = new Array(pages).fill(0);
@@ -64,7 +71,7 @@ async function randomPlay() {
   }, 60_000);
   const reports = await Promise.all(
     done.map(async (_, i) => {
-      const context = await browser.newContext(contextOptions);
+      const context = await newPhone();
       const page = await context.newPage();
       const player = await RandomPlayer.on(page, {
         seed: baseSeed + i,
@@ -85,7 +92,7 @@ async function randomPlay() {
 async function churn() {
   return Promise.all(
     games.map(async (screen) => {
-      const context = await browser.newContext(contextOptions);
+      const context = await newPhone();
       const page = await context.newPage();
       const report = await (await Churn.on(page, dir)).run(screen, visits);
       await context.close();

@@ -1,5 +1,23 @@
-// npm start: installs what is missing, then serves the app for development.
-import { ensurePackages, run } from './ensure.mjs';
+// npm start: installs what is missing, then serves the app for development. The Angular CLI runs
+// as this process's own child, and a stop of this process (Ctrl-C, or a signal to its id or to
+// npm's) is passed on to it, so that nothing goes on serving.
+import { spawn } from 'node:child_process';
+import { constants } from 'node:os';
+import { join } from 'node:path';
+
+import { ensurePackages, root } from './lib/ensure.mjs';
 
 ensurePackages();
-run('npx', ['ng', 'serve', ...process.argv.slice(2)]);
+const server = spawn(
+  process.execPath,
+  [
+    join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'),
+    'serve',
+    ...process.argv.slice(2),
+  ],
+  { cwd: root, stdio: 'inherit' },
+);
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code, signal) => process.exit(code ?? 128 + (constants.signals[signal] ?? 0)));

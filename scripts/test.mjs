@@ -1,7 +1,8 @@
 // npm test: installs what is missing, then runs the checks on the scripts' own work
-// (scripts/*.test.mjs: the phone shells' files, the local web host), the unit tests, builds the app
-// and runs the browser tests against the production build and then a development build; arguments
-// go to Playwright. npm run test:e2e (node scripts/test.mjs e2e) builds and runs the browser tests
+// (scripts/*.test.mjs and scripts/lib/*.test.mjs: the phone shells' files, the local web host,
+// npm start), the unit tests, builds the app and runs the browser tests against the production
+// build, a short soak against the same build, and the browser tests against a development build;
+// arguments go to Playwright. npm run test:e2e (node scripts/test.mjs e2e) builds and runs the browser tests
 // alone.
 // The browser tests serve the build on E2E_PORT, or on a free port when it is not set; a port that
 // is already taken stops the run, since whatever listens there may be another app.
@@ -9,7 +10,7 @@ import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { ensureChromium, ensurePackages, root, run } from './ensure.mjs';
+import { ensureChromium, ensurePackages, root, run } from './lib/ensure.mjs';
 
 /** Listens on the port for a moment: the port it got (a free one for 0), or undefined if taken. */
 function tryPort(port) {
@@ -38,14 +39,32 @@ if (givenPort && (await tryPort(Number(givenPort))) === undefined) {
 }
 const started = Date.now();
 if (!e2eOnly) {
-  const nodeTests = readdirSync(join(root, 'scripts')).filter((name) => name.endsWith('.test.mjs'));
-  run('node', ['--test', ...nodeTests.map((name) => join('scripts', name))]);
+  const nodeTests = ['scripts', 'scripts/lib'].flatMap((dir) =>
+    readdirSync(join(root, dir))
+      .filter((name) => name.endsWith('.test.mjs'))
+      .map((name) => join(dir, name)),
+  );
+  run('node', ['--test', ...nodeTests]);
   run('npx', ['ng', 'test']);
 }
 run('npx', ['ng', 'build']);
 // A free port is found only now, just before use.
 const port = givenPort ?? String(await tryPort(0));
 run('npx', ['playwright', 'test', ...playwrightArgs], { env: { ...process.env, E2E_PORT: port } });
+// The soak's own set-up breaks unnoticed unless it runs: a few hundred actions and a few visits,
+// in a whole run (a run of chosen browser tests skips it).
+if (playwrightArgs.length === 0) {
+  run('node', ['scripts/soak.mjs'], {
+    env: {
+      ...process.env,
+      E2E_DIR: 'www',
+      E2E_PORT: String(await tryPort(0)),
+      ACTIONS: '300',
+      PAGES: '2',
+      VISITS: '3',
+    },
+  });
+}
 // A development build runs Angular's own checks, whose warnings (a whole list re-created by its
 // track, say) the production build never writes; every browser test fails on a warning.
 run('npx', ['ng', 'build', '--configuration', 'development', '--output-path', 'www-dev']);

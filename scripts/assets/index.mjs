@@ -9,7 +9,7 @@ import { creditsText } from './credits.mjs';
 import { buildDataModules } from './data-modules.mjs';
 import { buildDialogPictures } from './dialog-pictures.mjs';
 import { buildFrontPictures } from './front.mjs';
-import { licencesText } from './licences.mjs';
+import { licencesText, nativeLicencesText } from './licences.mjs';
 import { buildPeople } from './people.mjs';
 import { buildTemples, TEMPLE_KEYS } from './temples.mjs';
 import { writeShellArt } from './shell-art.mjs';
@@ -65,6 +65,7 @@ for (const [rel, bytes] of Object.entries(files)) {
 }
 write(join(assetsDir, 'img', 'CREDITS.md'), creditsText());
 write(join(assetsDir, 'img', 'LICENSES.txt'), licencesText());
+write(join(assetsDir, 'img', 'NATIVE-LICENSES.txt'), nativeLicencesText());
 
 const modules = buildDataModules({
   imageNames: IMAGE_NAMES,

@@ -93,3 +93,78 @@ Which package made which picture is listed in CREDITS.md beside this file.
 
 ${sections.join('\n')}`;
 }
+
+/**
+ * The Android libraries of the shells, by the variable of `android/variables.gradle` that holds
+ * each one's version. Gradle fetches them at build time, so their notices are written here.
+ */
+/** @type {[string, string][]} */
+export const androidLibraries = [
+  ['androidxActivityVersion', 'androidx.activity:activity'],
+  ['androidxAppCompatVersion', 'androidx.appcompat:appcompat'],
+  ['androidxCoordinatorLayoutVersion', 'androidx.coordinatorlayout:coordinatorlayout'],
+  ['androidxCoreVersion', 'androidx.core:core'],
+  ['androidxFragmentVersion', 'androidx.fragment:fragment'],
+  ['coreSplashScreenVersion', 'androidx.core:core-splashscreen'],
+  ['androidxWebkitVersion', 'androidx.webkit:webkit'],
+  ['cordovaAndroidVersion', 'org.apache.cordova:framework'],
+];
+
+/** Variables of `variables.gradle` that name no library in the app: platform levels and tests. */
+export const androidNotShipped = [
+  'minSdkVersion',
+  'compileSdkVersion',
+  'targetSdkVersion',
+  'junitVersion',
+  'androidxJunitVersion',
+  'androidxEspressoCoreVersion',
+];
+
+/** The packages of the shells' native code: Capacitor's two platforms and the app's plugins. */
+export function nativePackages() {
+  const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8'));
+  return Object.keys(pkg.dependencies)
+    .filter((name) => /^@capacitor(-community)?\//.test(name) && !name.endsWith('/core'))
+    .sort();
+}
+
+/** `variables.gradle` as a map from variable to value. */
+export function gradleVariables() {
+  const text = readFileSync(new URL('../../android/variables.gradle', import.meta.url), 'utf8');
+  return new Map(
+    [...text.matchAll(/^\s*(\w+)\s*=\s*'?([^'\s]+)'?\s*$/gm)].map((m) => [m[1], m[2]]),
+  );
+}
+
+const shellsOf = (name) =>
+  name.endsWith('/ios')
+    ? 'in the iPhone shell'
+    : name.endsWith('/android')
+      ? 'in the Android shell'
+      : 'in both shells';
+
+export function nativeLicencesText() {
+  const versions = gradleVariables();
+  const packages = nativePackages().map((name) =>
+    section(
+      `${name} ${json(`${name}/package.json`).version}, ${shellsOf(name)}`,
+      read(`${name}/LICENSE`),
+    ),
+  );
+  const libraries = androidLibraries.map(([variable, coordinates]) => {
+    const version = versions.get(variable);
+    if (!version) {
+      throw new Error(`android/variables.gradle has no ${variable}`);
+    }
+    return `- ${coordinates} ${version}`;
+  });
+  const android = section(
+    'Libraries of the Android shell, fetched by Gradle at build time',
+    `${libraries.join('\n')}\n\nEach is Copyright The Android Open Source Project or The Apache Software Foundation,\nlicensed under the Apache License, Version 2.0; its full text is at the end of this file.\nThe libraries these depend on in turn come from the same projects and Kotlin's and are\nunder the same licence; \`./gradlew app:dependencies\` lists them for a given build.`,
+  );
+  return `Licences of the native code in the Android and iPhone shells: Capacitor, its plugins and
+the Android libraries they use. The web app's own licences are in 3rdpartylicenses.txt at the
+top of the build, the pictures' in LICENSES.txt beside this file.
+
+${[...packages, android, section('Apache License 2.0, the full text', read('sharp/LICENSE'))].join('\n')}`;
+}

@@ -7,6 +7,7 @@ import {
   Utterance,
   Voice,
   createSpeech,
+  deviceVoiceIndex,
   localVoice,
 } from './speech';
 
@@ -31,7 +32,11 @@ interface Setup {
   tapped?: boolean;
   /** The phone's engine finishes each text at once instead of talking on. */
   quickEngine?: boolean;
+  /** The phone engine's voices, by default a network and a local English one and a German one. */
+  deviceVoices?: Voice[];
 }
+
+const DEVICE_VOICES = [NETWORK_EN, LOCAL_DE, LOCAL_EN];
 
 /** A device whose engines write what they are asked into one log. */
 function fakeDevice(setup: Setup = {}) {
@@ -41,6 +46,7 @@ function fakeDevice(setup: Setup = {}) {
     hidden: false,
     now: 0,
     voices: setup.voices ?? [],
+    deviceVoices: setup.deviceVoices ?? DEVICE_VOICES,
   };
   let voicesChanged: (() => void) | undefined;
   let background: (() => void) | undefined;
@@ -61,10 +67,13 @@ function fakeDevice(setup: Setup = {}) {
   const engine = {
     speak: vi.fn((o: TTSOptions) => {
       const extra = o.category ? ` ${o.category}` : '';
-      log.push(`phone "${o.text}" ${o.lang} rate ${o.rate} volume ${o.volume}${extra}`);
+      log.push(
+        `phone "${o.text}" ${o.lang} rate ${o.rate} volume ${o.volume} voice ${o.voice}${extra}`,
+      );
       return setup.quickEngine ? Promise.resolve() : new Promise<void>(() => undefined);
     }),
     stop: vi.fn(async () => void log.push('phone stop')),
+    getSupportedVoices: vi.fn(async () => ({ voices: state.deviceVoices })),
   };
   const device: SpeechDevice = {
     native: setup.native ?? false,
@@ -103,12 +112,12 @@ describe('the engine picked at the first text', () => {
     [
       'in the Android shell: the phone engine, en-US, rate 0.9, full volume',
       { native: true, voices: [LOCAL_EN] },
-      ['phone "Bingo!" en-US rate 0.9 volume 1'],
+      ['phone "Bingo!" en-US rate 0.9 volume 1 voice 2'],
     ],
     [
       'in the iPhone shell: the same, in the ambient sound category',
       { native: true, platform: 'ios' },
-      ['phone "Bingo!" en-US rate 0.9 volume 1 ambient'],
+      ['phone "Bingo!" en-US rate 0.9 volume 1 voice 2 ambient'],
     ],
     ['in a shell with a screen reader running: silence', { native: true, readerOn: true }, []],
     [
@@ -155,6 +164,98 @@ describe('the engine picked at the first text', () => {
     expect(localVoice([other, usual, NETWORK_EN])).toBe(usual);
     expect(localVoice([NETWORK_EN])).toBeUndefined();
   });
+
+  it("takes the asked language's voice in a browser", async () => {
+    const { device, log } = fakeDevice({ voices: [LOCAL_EN, LOCAL_DE] });
+    createSpeech(device).say('Hallo', 'de-DE');
+    await settle();
+    expect(log).toEqual(['web cancel', 'web "Hallo" Lokal Deutsch de-DE rate 0.9']);
+  });
+});
+
+describe("the phone engine's voice", () => {
+  const GB_DEFAULT = voice('British', 'en-GB', true, true);
+  it.each<[string, Voice[], string, number | undefined]>([
+    ['a local voice, not a network one of the same tag', [NETWORK_EN, LOCAL_EN], 'en-US', 1],
+    [
+      'another form of the language when the tag itself is missing',
+      [LOCAL_DE, LOCAL_GB],
+      'en-US',
+      1,
+    ],
+    ["the tag itself over another form's default", [GB_DEFAULT, LOCAL_EN], 'en-US', 1],
+    ['the default among equals', [LOCAL_EN, voice('Usual', 'en-US', true, true)], 'en-US', 1],
+    [
+      "the case and separator of a tag don't matter",
+      [LOCAL_DE, voice('x', 'EN_us', true)],
+      'en-US',
+      1,
+    ],
+    ['another language asked for', [LOCAL_EN, LOCAL_DE], 'de-DE', 1],
+    ['only other languages on the device: none', [NETWORK_EN, LOCAL_DE], 'en-US', undefined],
+    ['no voices at all: none', [], 'en-US', undefined],
+  ])('%s', (_name, voices, lang, index) => {
+    expect(deviceVoiceIndex(voices, lang)).toBe(index);
+  });
+
+  it.each<[string, Voice[], string | undefined, string[]]>([
+    [
+      'English by default',
+      DEVICE_VOICES,
+      undefined,
+      ['phone "Bingo!" en-US rate 0.9 volume 1 voice 2'],
+    ],
+    [
+      'the asked language',
+      DEVICE_VOICES,
+      'de-DE',
+      ['phone "Bingo!" de-DE rate 0.9 volume 1 voice 1'],
+    ],
+    ['only a network voice of the language: silence', [NETWORK_EN, LOCAL_DE], undefined, []],
+    ['no voices listed: silence', [], undefined, []],
+  ])('speaks with its index: %s', async (_name, deviceVoices, lang, expected) => {
+    const { device, log } = fakeDevice({ native: true, deviceVoices });
+    createSpeech(device).say('Bingo!', lang);
+    await settle();
+    expect(log).toEqual(expected);
+  });
+
+  it('asks for the list at each text, so a voice installed later is found', async () => {
+    const { device, log, state, engine } = fakeDevice({ native: true, deviceVoices: [] });
+    engine.getSupportedVoices.mockRejectedValueOnce(new Error('not ready'));
+    const speech = createSpeech(device);
+    speech.say('One');
+    await settle();
+    speech.say('Two');
+    await settle();
+    state.deviceVoices = [NETWORK_EN, LOCAL_EN];
+    speech.say('Three');
+    await settle();
+    expect(log).toEqual(['phone "Three" en-US rate 0.9 volume 1 voice 1']);
+  });
+
+  it.each<[string, (speech: ReturnType<typeof createSpeech>) => void, string[]]>([
+    ['a stop', (speech) => speech.stop(), []],
+    [
+      'a newer text',
+      (speech) => speech.say('Two'),
+      ['phone "Two" en-US rate 0.9 volume 1 voice 2'],
+    ],
+  ])('a text waiting on the list is dropped after %s', async (_name, then, expected) => {
+    const { device, log, engine } = fakeDevice({ native: true });
+    let answer: (() => void) | undefined;
+    engine.getSupportedVoices.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({ voices: DEVICE_VOICES }))),
+    );
+    const speech = createSpeech(device);
+    speech.say('One');
+    await settle();
+    then(speech);
+    await settle();
+    answer?.();
+    await settle();
+    expect(log).toEqual(expected);
+  });
 });
 
 const web: Setup = { voices: [LOCAL_EN] };
@@ -163,7 +264,7 @@ const phone: Setup = { native: true };
 describe('when speech is heard', () => {
   it.each<[string, Setup, string[]]>([
     ['web', web, ['web cancel', 'web "Two" Local English en-US rate 0.9']],
-    ['phone', phone, ['phone "Two" en-US rate 0.9 volume 1']],
+    ['phone', phone, ['phone "Two" en-US rate 0.9 volume 1 voice 2']],
   ])('%s: not before the first tap', async (_name, setup, afterTap) => {
     const { device, log, state } = fakeDevice({ ...setup, tapped: false });
     const speech = createSpeech(device);
@@ -191,9 +292,9 @@ describe('when speech is heard', () => {
       'phone',
       phone,
       [
-        'phone "Moroni" en-US rate 0.9 volume 1',
+        'phone "Moroni" en-US rate 0.9 volume 1 voice 2',
         'phone stop',
-        'phone "Nephi" en-US rate 0.9 volume 1',
+        'phone "Nephi" en-US rate 0.9 volume 1 voice 2',
       ],
     ],
   ])('%s: a new text cuts off the one being spoken', async (_name, setup, expected) => {
@@ -214,7 +315,7 @@ describe('when speech is heard', () => {
     speech.say('Two');
     speech.stop();
     await settle();
-    expect(log).toEqual(['phone "One" en-US rate 0.9 volume 1']);
+    expect(log).toEqual(['phone "One" en-US rate 0.9 volume 1 voice 2']);
   });
 
   it('of several texts asked before the engine is ready, only the last is spoken', async () => {
@@ -223,7 +324,7 @@ describe('when speech is heard', () => {
     speech.say('One');
     speech.say('Two');
     await settle();
-    expect(log).toEqual(['phone "Two" en-US rate 0.9 volume 1']);
+    expect(log).toEqual(['phone "Two" en-US rate 0.9 volume 1 voice 2']);
   });
 
   it.each<[string, Setup, string]>([
@@ -262,9 +363,9 @@ describe('when speech is heard', () => {
     speech.say('Three');
     await settle();
     expect(log).toEqual([
-      'phone "One" en-US rate 0.9 volume 1',
+      'phone "One" en-US rate 0.9 volume 1 voice 2',
       'phone stop',
-      'phone "Three" en-US rate 0.9 volume 1',
+      'phone "Three" en-US rate 0.9 volume 1 voice 2',
     ]);
   });
 });

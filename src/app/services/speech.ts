@@ -6,7 +6,8 @@ import { hasTapped } from './audio-unlock';
 
 /** The app's one voice. Nothing waits on it: a new text replaces one still being spoken. */
 export interface Speech {
-  say(text: string): void;
+  /** Speaks the text in a voice of `lang`, a language tag (`en-US` unless given). */
+  say(text: string, lang?: string): void;
   stop(): void;
 }
 
@@ -33,6 +34,8 @@ export interface Synthesis {
 export interface NativeEngine {
   speak(options: TTSOptions): Promise<void>;
   stop(): Promise<void>;
+  /** The engine's voices; `voice` in the options is an index into this list. */
+  getSupportedVoices(): Promise<{ voices: readonly Voice[] }>;
 }
 
 /** What the voice needs from the device; the app's own is below, tests give fakes. */
@@ -57,22 +60,43 @@ export const LATE_VOICES_MS = 1000;
 const silent: Speech = { say: () => undefined, stop: () => undefined };
 const ignore = () => undefined;
 
-/**
- * The voice to speak with: on the device only (a network voice would send the game's words
- * away), English first, the device's default among equals; none means silence.
- */
-export function localVoice(voices: readonly Voice[]): Voice | undefined {
-  const score = (voice: Voice) => {
-    const lang = voice.lang.replace('_', '-').toLowerCase();
-    return (lang === 'en-us' ? 4 : lang.startsWith('en') ? 2 : 0) + (voice.default ? 1 : 0);
-  };
-  let best: Voice | undefined;
-  for (const voice of voices) {
-    if (voice.localService && (!best || score(voice) > score(best))) {
-      best = voice;
+/** 2 for the very language tag, 1 for another form of the same language, 0 for another one. */
+function languageMatch(voice: Voice, lang: string): number {
+  const tag = (value: string) => value.replace('_', '-').toLowerCase();
+  const [have, want] = [tag(voice.lang), tag(lang)];
+  return have === want ? 2 : have.split('-')[0] === want.split('-')[0] ? 1 : 0;
+}
+
+/** The index of the best voice on the device: its language first, the device's default among equals. */
+function bestLocal(voices: readonly Voice[], lang: string, ofLanguageOnly: boolean): number {
+  let best = -1;
+  let bestScore = -1;
+  voices.forEach((voice, index) => {
+    const match = languageMatch(voice, lang);
+    const score = match * 2 + (voice.default ? 1 : 0);
+    if (voice.localService && (match > 0 || !ofLanguageOnly) && score > bestScore) {
+      best = index;
+      bestScore = score;
     }
-  }
+  });
   return best;
+}
+
+/**
+ * The browser's voice to speak with: on the device only (a network voice would send the game's
+ * words away), the language's own first; none means silence.
+ */
+export function localVoice(voices: readonly Voice[], lang = SPEECH_LANG): Voice | undefined {
+  return voices[bestLocal(voices, lang, false)];
+}
+
+/**
+ * The phone engine's voice, as its index: on the device only and of the language, since the
+ * engine would otherwise choose itself, perhaps a voice that needs the network; none means silence.
+ */
+export function deviceVoiceIndex(voices: readonly Voice[], lang = SPEECH_LANG): number | undefined {
+  const index = bestLocal(voices, lang, true);
+  return index < 0 ? undefined : index;
 }
 
 function webSpeech(
@@ -80,7 +104,7 @@ function webSpeech(
   Spoken: new (text: string) => Utterance,
   now: () => number,
 ): Speech {
-  let waiting: { text: string; at: number } | undefined;
+  let waiting: { text: string; lang: string; at: number } | undefined;
   const speak = (text: string, voice: Voice) => {
     synthesis.cancel();
     const utterance = new Spoken(text);
@@ -92,17 +116,17 @@ function webSpeech(
   };
   // Browsers may list their voices only a little after the first question.
   synthesis.addEventListener?.('voiceschanged', () => {
-    const voice = localVoice(synthesis.getVoices());
+    const voice = waiting && localVoice(synthesis.getVoices(), waiting.lang);
     if (waiting && voice && now() - waiting.at < LATE_VOICES_MS) {
       speak(waiting.text, voice);
     }
     waiting = undefined;
   });
   return {
-    say(text) {
+    say(text, lang = SPEECH_LANG) {
       const voices = synthesis.getVoices();
-      const voice = localVoice(voices);
-      waiting = voices.length === 0 ? { text, at: now() } : undefined;
+      const voice = localVoice(voices, lang);
+      waiting = voices.length === 0 ? { text, lang, at: now() } : undefined;
       if (voice) {
         speak(text, voice);
       }
@@ -117,8 +141,12 @@ function webSpeech(
 async function nativeSpeech(device: SpeechDevice): Promise<Speech> {
   let readerOn = await device.screenReaderOn().catch(() => false);
   const engine = await device.nativeEngine();
+  // Each say and stop takes a new number: a text waiting on the voice list is dropped if anything
+  // came after it, and a stop reaches the engine only while its text may still be playing.
+  let latest = 0;
   let talking = 0;
   const stop = () => {
+    latest++;
     if (talking) {
       talking = 0;
       void engine.stop().catch(ignore);
@@ -131,27 +159,38 @@ async function nativeSpeech(device: SpeechDevice): Promise<Speech> {
       stop();
     }
   });
-  let utterances = 0;
   return {
-    say(text) {
+    say(text, lang = SPEECH_LANG) {
       if (readerOn) {
         return;
       }
       stop();
-      const options: TTSOptions = { text, lang: SPEECH_LANG, rate: SPEECH_RATE, volume: 1 };
-      if (device.platform === 'ios') {
-        // Follows the silent switch and mixes with other sound, like the app's own sounds.
-        options.category = 'ambient';
-      }
-      const mine = (talking = ++utterances);
+      const mine = latest;
+      // Asked at each text: a voice installed or removed meanwhile changes the list and its order.
       void engine
-        .speak(options)
-        .catch(ignore)
-        .then(() => {
-          if (talking === mine) {
-            talking = 0;
+        .getSupportedVoices()
+        .then(({ voices }) => {
+          const voice = deviceVoiceIndex(voices, lang);
+          if (mine !== latest || voice === undefined) {
+            return;
           }
-        });
+          const options: TTSOptions = { text, lang, rate: SPEECH_RATE, volume: 1, voice };
+          if (device.platform === 'ios') {
+            // Asked for as well as set by the patched plugin at load: follows the silent switch
+            // and mixes with other sound, like the app's own sounds.
+            options.category = 'ambient';
+          }
+          talking = mine;
+          return engine
+            .speak(options)
+            .catch(ignore)
+            .then(() => {
+              if (talking === mine) {
+                talking = 0;
+              }
+            });
+        })
+        .catch(ignore);
     },
     stop,
   };
@@ -181,7 +220,7 @@ export function createSpeech(device: SpeechDevice): Speech {
   };
   device.onBackground(stop);
   return {
-    say(text) {
+    say(text, lang) {
       if (!text || !device.hasTapped() || device.hidden()) {
         return;
       }
@@ -189,7 +228,7 @@ export function createSpeech(device: SpeechDevice): Speech {
       engine ??= pickEngine(device);
       void engine.then((chosen) => {
         if (mine === latest) {
-          chosen.say(text);
+          chosen.say(text, lang);
         }
       });
     },

@@ -1,5 +1,5 @@
 import { Churn, churnFaults, churnLine, leaksOf, screenChunks } from './churn';
-import { expect, openHome, startGame, tapBack, test, waitForOverlayGone } from './support';
+import { expect, openHome, startGame, tapBack, test, waitForOverlayGone } from '../support';
 import {
   GameScreen,
   RandomPlayer,
@@ -29,7 +29,7 @@ test.describe('random play', () => {
         seed,
         actions: ACTIONS,
         opening: game ? openings[game] : undefined,
-        replay: `SEED=${baseSeed} npx playwright test e2e/random-play.test.ts -g "from ${where} "`,
+        replay: `SEED=${baseSeed} npx playwright test e2e/soak/random-play.test.ts -g "from ${where} "`,
       });
       const report = await player.play();
       console.log(`random play from ${where}: ${report.actionsRun} actions, seed ${seed}`);

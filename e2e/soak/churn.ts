@@ -12,7 +12,13 @@ import {
   snapshot,
   watchPlay,
 } from './random-play';
-import { Finger, difficultyPicture, letterBoardPicture, pastDoubleTap, startGame } from './support';
+import {
+  Finger,
+  difficultyPicture,
+  letterBoardPicture,
+  pastDoubleTap,
+  startGame,
+} from '../support';
 
 /** What a page holds after a forced garbage collection. */
 export interface Figures {

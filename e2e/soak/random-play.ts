@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { seededUnit } from '../src/testing/driven-random';
-import { Finger, TouchPoint, homeTitle, startGame } from './support';
+import { seededUnit } from '../../src/testing/driven-random';
+import { Finger, TouchPoint, homeTitle, startGame } from '../support';
 
 /** No overlay, and no move between two screens, may last longer than this. */
 export const STUCK_MS = 3000;

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './phone.mjs';
 
-export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export function run(command, args, options = {}) {
   execFileSync(command, args, { cwd: root, stdio: 'inherit', ...options });

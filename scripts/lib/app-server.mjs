@@ -38,7 +38,15 @@ function fileFor(rootDir, urlPath) {
   if (path !== rootDir && !path.startsWith(rootDir + sep)) {
     return undefined;
   }
-  if (statSync(path, { throwIfNoEntry: false })?.isFile()) {
+  let stats;
+  try {
+    stats = statSync(path, { throwIfNoEntry: false });
+  } catch {
+    // A path through a file (index.html/x) or a name longer than the file system takes: no
+    // such file, and no route of the app either.
+    return undefined;
+  }
+  if (stats?.isFile()) {
     return path;
   }
   // Routes of the app have no extension; everything else missing is a real 404.
@@ -68,6 +76,11 @@ export function createAppServer(dir) {
   }
 
   return createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const head = req.method === 'HEAD';
     const path = pathOf(req.url);
     if (path === undefined) {
       res.writeHead(400).end();
@@ -93,6 +106,10 @@ export function createAppServer(dir) {
           ? 'gzip'
           : undefined;
     if (!encoding) {
+      if (head) {
+        res.writeHead(200, headers).end();
+        return;
+      }
       // Gone between the look-up and the read (a rebuild is under way): the answer is cut short.
       const stream = createReadStream(file).on('error', () => res.destroy());
       res.writeHead(200, headers);
@@ -107,8 +124,9 @@ export function createAppServer(dir) {
       return;
     }
     headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = String(body.length);
     res.writeHead(200, headers);
-    res.end(body);
+    res.end(head ? undefined : body);
   });
 }
 

@@ -1,4 +1,4 @@
-// node --test scripts/app-server.test.mjs: what the local web host answers, addresses as sent.
+// node --test scripts/lib/app-server.test.mjs: what the local web host answers, addresses as sent.
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -8,18 +8,23 @@ import { after, before, describe, it } from 'node:test';
 
 import { serveApp } from './app-server.mjs';
 
-/** One GET with the path exactly as given (fetch would tidy `..` away first). */
-function get(base, path) {
+/** One request with the path exactly as given (fetch would tidy `..` away first). */
+function send(base, path, method = 'GET', headers = {}) {
   return new Promise((done, fail) => {
-    const req = request(`${base}${path}`, { path }, (res) => {
+    const req = request(`${base}${path}`, { path, method, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => done({ status: res.statusCode, body }));
+      res.on('end', () => done({ status: res.statusCode, body, headers: res.headers }));
     });
     req.on('error', fail);
     req.end();
   });
+}
+
+async function get(base, path) {
+  const { status, body } = await send(base, path);
+  return { status, body };
 }
 
 describe('serve', () => {
@@ -60,6 +65,37 @@ describe('serve', () => {
     };
     for (const [path, answer] of Object.entries(cases)) {
       assert.deepEqual(await get(server.url, path), answer, path);
+    }
+  });
+
+  it('answers 404 to paths no file system holds, 405 to other methods, and goes on serving', async () => {
+    const long = 'a'.repeat(256);
+    /** @type {[string, string, Record<string, string>, { status: number, body: string }][]} */
+    const cases = [
+      ['GET', '/index.html/x', {}, { status: 404, body: '' }],
+      ['GET', '/assets/card.txt/x.txt', {}, { status: 404, body: '' }],
+      ['GET', `/${long}`, {}, { status: 404, body: '' }],
+      ['GET', `/assets/${long}.png`, {}, { status: 404, body: '' }],
+      ['GET', `/bingo/${'b'.repeat(255)}`, {}, { status: 200, body: '<p>the app</p>' }],
+      ['HEAD', '/assets/card.txt', {}, { status: 200, body: '' }],
+      ['HEAD', '/', { 'Accept-Encoding': 'gzip, br' }, { status: 200, body: '' }],
+      ['HEAD', '/index.html/x', {}, { status: 404, body: '' }],
+      ['POST', '/', {}, { status: 405, body: '' }],
+      ['PUT', '/assets/card.txt', {}, { status: 405, body: '' }],
+      ['DELETE', '/assets/card.txt', {}, { status: 405, body: '' }],
+      ['OPTIONS', '/', {}, { status: 405, body: '' }],
+    ];
+    for (const [method, path, headers, answer] of cases) {
+      const got = await send(server.url, path, method, headers);
+      const name = `${method} ${path.slice(0, 40)}`;
+      assert.deepEqual({ status: got.status, body: got.body }, answer, name);
+      if (answer.status === 405) {
+        assert.equal(got.headers.allow, 'GET, HEAD', name);
+      }
+      if (method === 'HEAD' && answer.status === 200) {
+        assert.match(String(got.headers['content-type']), /^text\//, name);
+      }
+      assert.deepEqual(await get(server.url, '/assets/card.txt'), { status: 200, body: 'a card' });
     }
   });
 
