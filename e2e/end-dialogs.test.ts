@@ -2,8 +2,8 @@ import { Page, TestInfo } from '@playwright/test';
 
 import { MOST_PIECES } from '../src/app/services/celebration';
 import { expectChildSized, dialogLook } from './end-dialog-look';
-import { GameScreen, watchPlay } from './random-play';
-import { playToEndDialog } from './churn';
+import { GameScreen, watchPlay } from './soak/random-play';
+import { playToEndDialog } from './soak/churn';
 import {
   Finger,
   dialog,

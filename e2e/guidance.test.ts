@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { playToEndDialog } from './churn';
-import { watchPlay } from './random-play';
+import { playToEndDialog } from './soak/churn';
+import { watchPlay } from './soak/random-play';
 import {
   Finger,
   difficultyPicture,
