@@ -23,6 +23,8 @@ import {
   waitForOverlayGone,
   wordList,
 } from './support';
+import { homeGames } from '../src/app/home/home-games';
+import { INSTRUCTIONS } from '../src/app/services/guidance';
 import {
   DEVICE_VOICE,
   NETWORK_VOICE,
@@ -37,7 +39,14 @@ import {
 // What each game says and plays, heard through the recorder in ./voice.ts. Speech and sound
 // come a moment after the tap (their code loads at first use), so every check waits for them.
 
-const heardSpeech = (page: Page) => expect.poll(() => spoken(page));
+/** The choosers' game names and the boards' instructions, which guidance.test.ts hears. */
+const guidance = new Set<string>([
+  ...homeGames.map((game) => game.name),
+  ...Object.values(INSTRUCTIONS),
+]);
+/** What the games said in play, without their guidance. */
+const saidInPlay = async (page: Page) => (await spoken(page)).filter((text) => !guidance.has(text));
+const heardSpeech = (page: Page) => expect.poll(() => saidInPlay(page));
 const heardSounds = (page: Page) => expect.poll(() => soundsStarted(page));
 
 interface Burst {
@@ -175,9 +184,9 @@ test.describe('what the games say and play', () => {
       const first = await captionText(page);
       await heardSpeech(page).toEqual([first]);
       // On the device's own voice, never the network one the browser would prefer.
-      expect((await speechLog(page)).filter((entry) => 'said' in entry)).toEqual([
-        { said: first, voice: DEVICE_VOICE.name, lang: DEVICE_VOICE.lang, rate: 0.9 },
-      ]);
+      expect(
+        (await speechLog(page)).filter((entry) => 'said' in entry && entry.said === first),
+      ).toEqual([{ said: first, voice: DEVICE_VOICE.name, lang: DEVICE_VOICE.lang, rate: 0.9 }]);
       await quizBoard(page).getByRole('button', { name: first, exact: true }).tap();
       await heardSpeech(page).toEqual([first, first]);
       expect(await soundsStarted(page)).toEqual([]);
@@ -214,7 +223,7 @@ test.describe('what the games say and play', () => {
     expect(await soundsStarted(page)).toEqual(['right']);
   });
 
-  test('Memo Game: a card turning up ticks, a wrong pair sounds so, a found pair sounds right and says its picture', async ({
+  test('Memo Game: a card turning up ticks and says its picture, a wrong pair sounds so, a found pair sounds right and says its picture', async ({
     page,
   }) => {
     await recordVoiceAndSound(page);
@@ -226,6 +235,10 @@ test.describe('what the games say and play', () => {
     await heardSounds(page).toEqual(['tap', 'wrong']);
     // The look at the wrong pair, then both cards down again.
     await expect(memoCards(page).nth(c)).toHaveAccessibleName(/face up/);
+    const other = (await memoCards(page).nth(c).getAttribute('aria-label'))!.replace(
+      /^Card \d+, face up, /,
+      '',
+    );
     await expect(memoCards(page).nth(c)).toHaveAccessibleName(/face down$/);
     await memoCards(page).nth(a).tap();
     await memoCards(page).nth(b).tap();
@@ -233,7 +246,7 @@ test.describe('what the games say and play', () => {
     await expect(memoCards(page).nth(b)).toHaveAccessibleName(/^Card \d+, found, /);
     const label = await memoCards(page).nth(b).getAttribute('aria-label');
     const picture = label!.replace(/^Card \d+, found, /, '');
-    await heardSpeech(page).toEqual([picture]);
+    await heardSpeech(page).toEqual([picture, other, picture, picture]);
   });
 
   test('Bingo: marking a cell ticks and says its picture; unmarking only ticks; the free centre is silent', async ({
@@ -248,7 +261,7 @@ test.describe('what the games say and play', () => {
     await tapBingo(page, 1);
     await heardSounds(page).toEqual(['tap', 'tap']);
     await expect(bingoCells(page).nth(1)).toHaveAccessibleName(picture!);
-    expect(await spoken(page)).toEqual([picture]);
+    expect(await saidInPlay(page)).toEqual([picture]);
   });
 
   for (const { game, play, header, count } of [
@@ -258,13 +271,15 @@ test.describe('what the games say and play', () => {
     { game: 'the Memo Game', play: memoToWin, header: 'You Win', count: 1 },
     { game: 'Wordsearch', play: wordsearchToWin, header: 'You Win!', count: 1 },
   ]) {
-    test(`${game} to "${header}": the header is said, the win sounds and stars burst over the board`, async ({
+    test(`${game} to "${header}": the header and its question are said, the win sounds and stars burst over the board`, async ({
       page,
     }) => {
       await recordVoiceAndSound(page);
       await watchCelebrations(page);
       await play(page);
-      await expect.poll(async () => (await spoken(page)).at(-1)).toBe(header);
+      await expect
+        .poll(async () => (await spoken(page)).at(-1))
+        .toBe(`${header} Do you want to play again?`);
       await expect.poll(async () => (await soundsStarted(page)).at(-1)).toBe('win');
       const sounds = await soundsStarted(page);
       expect(sounds.filter((sound) => sound === 'win')).toHaveLength(count);
@@ -288,7 +303,9 @@ test.describe('what the games say and play', () => {
     await watchCelebrations(page);
     await bingoToFirstLine(page);
     await expect.poll(async () => (await soundsStarted(page)).at(-1)).toBe('win');
-    await expect.poll(async () => (await spoken(page)).at(-1)).toBe('Bingo!');
+    await expect
+      .poll(async () => (await spoken(page)).at(-1))
+      .toBe('Bingo! Do you want to play again?');
     expect(await bursts(page)).toEqual([]);
   });
 

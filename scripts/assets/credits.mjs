@@ -13,7 +13,7 @@ const SOURCES = [
     name: '@iconify-json/fluent-emoji-flat',
     licence:
       'MIT, Fluent Emoji by Microsoft Corporation (https://github.com/microsoft/fluentui-emoji)',
-    use: 'the chapel, dove and fish catalogue pictures, the giraffe and elephant on the ark, the stars of the grid and memory pictures, the magnifying glass of the Wordsearch button, the chapel and dove of the app icons',
+    use: 'the chapel, dove and fish catalogue pictures, the giraffe and elephant on the ark, the stars of the grid and memory pictures, the magnifying glass of the Wordsearch button, the chapel and dove of the app icons, the house and the circular arrow on the "Exit" and "Play Again" buttons of the end-of-game dialog',
   },
   {
     name: '@iconify-json/noto',
@@ -63,8 +63,8 @@ export function creditsText() {
 
 Every picture in this folder, the app icons in \`../icons\` and the portraits embedded in
 \`src/app/models\` are made by \`npm run assets\` (\`scripts/assets\`) from the packages below and
-from drawings of our own (backgrounds, cards, grids, marks, the ark, every building). All persons,
-names, buildings and places are invented.
+from drawings of our own (backgrounds, cards, grids, marks, the ark, every building, the full card
+on the dialog's "Blackout" button). All persons, names, buildings and places are invented.
 
 The full licence texts, with their copyright lines and the portraits' attribution, are in
 \`LICENSES.txt\` beside this file, and travel with the app wherever the pictures do.

@@ -7,6 +7,7 @@ import { buildCatalogue, IMAGE_NAMES } from './catalogue.mjs';
 import { contactSheet } from './contact-sheet.mjs';
 import { creditsText } from './credits.mjs';
 import { buildDataModules } from './data-modules.mjs';
+import { buildDialogPictures } from './dialog-pictures.mjs';
 import { buildFrontPictures } from './front.mjs';
 import { licencesText, nativeLicencesText } from './licences.mjs';
 import { buildPeople } from './people.mjs';
@@ -27,6 +28,7 @@ const files = {
   ...(await buildFrontPictures()),
   ...(await buildCatalogue()),
   ...(await buildTemples()),
+  ...(await buildDialogPictures()),
 };
 const people = await buildPeople();
 Object.assign(files, people.files);

@@ -5,7 +5,9 @@ import { NavigationError, Router } from '@angular/router';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { appConfig } from './app.config';
+import { sayFirstChooserName } from './home/chooser-voice';
 import { HomeScreen, HomeStarts } from './home/home-screen';
+import { FEEDBACK_PARTS } from './services/feedback-parts';
 
 if (environment.production) {
   enableProdMode();
@@ -34,6 +36,8 @@ export async function startApp(): Promise<HomeStarts> {
     app.injector.get(HomeScreen).shown,
     navigationFailed(app.injector.get(Router)),
   ]);
+  // The voice came with the framework: the first screen's open chooser says its game now.
+  sayFirstChooserName(app.injector.get(FEEDBACK_PARTS));
   const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('app-home img'));
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   return home;

@@ -117,6 +117,7 @@ export class FirstScreen {
       },
     });
     this.chooser = chooser;
+    this.screen.dataset['chooserOf'] = game.path;
     // Tab stays in the chooser, as in Ionic's.
     this.screen.inert = true;
     chooser.open();

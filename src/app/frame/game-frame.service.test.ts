@@ -23,7 +23,7 @@ function fakeOverlay() {
 }
 
 interface AlertOptions {
-  buttons: { text: string; role?: string; handler: () => void }[];
+  buttons: { text: string; role?: string; cssClass?: string[]; handler: () => void }[];
 }
 
 /** An end dialog that the test closes, as a tap on one of its buttons would (fake timers). */
@@ -245,7 +245,7 @@ describe('the end of a game', () => {
     { header: 'You Win', extra: [] },
     { header: 'You Win!', extra: [] },
   ])(
-    '"$header" is said, the win sounds and stars burst as the dialog is asked for',
+    '"$header" and its question are said, the win sounds and stars burst as the dialog is asked for',
     async (end) => {
       const { frame, alertCtrl, alert, feedback } = setUp();
       const order: string[] = [];
@@ -263,7 +263,10 @@ describe('the end of a game', () => {
       );
       // Nothing waits on the other: the dialog is on its way before the voice is asked.
       expect(order).toEqual(['dialog', 'say']);
-      expect(feedback.say).toHaveBeenCalledExactlyOnceWith(end.header);
+      // Header and question as one text, since a second text would cut off the first.
+      expect(feedback.say).toHaveBeenCalledExactlyOnceWith(
+        `${end.header} Do you want to play again?`,
+      );
       expect(feedback.play).toHaveBeenCalledExactlyOnceWith('win');
       expect(feedback.celebrate).toHaveBeenCalledTimes(1);
       await shown;
@@ -273,6 +276,13 @@ describe('the end of a game', () => {
         ...end.extra,
         'Play Again',
       ]);
+      // Each button carries the class that sets its picture beside its word.
+      expect(alert.options!.buttons.map((b) => b.cssClass)).toEqual(
+        ['exit', ...end.extra.map(() => 'blackout'), 'play-again'].map((picture) => [
+          'end-dialog-button',
+          `end-dialog-${picture}`,
+        ]),
+      );
     },
   );
 });

@@ -7,23 +7,11 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { GameFeedback } from '../services/game-feedback.service';
 import { leaveForHome } from './ionic-navigation';
+import { DialogButton, EndDialog, endDialogOptions, spokenEnd } from './end-dialog';
 import { TapShield } from './tap-shield';
 
-export const PLAY_AGAIN_QUESTION = 'Do you want to play again?';
-
-export interface DialogButton {
-  text: string;
-  /** "Exit" carries the cancel role: a tap outside the dialog runs it too. */
-  role?: 'cancel';
-  action?: () => void;
-}
-
-export interface EndDialog {
-  header: string;
-  /** Where the question stands: the smaller heading line, or the body text. */
-  questionAs: 'subHeader' | 'message';
-  buttons: DialogButton[];
-}
+export { PLAY_AGAIN_QUESTION } from './end-dialog';
+export type { DialogButton, EndDialog } from './end-dialog';
 
 /**
  * What every game screen shares: the "Loading..." overlay, the record of the navigation
@@ -147,21 +135,13 @@ export class GameFrame {
     if (!this.running()) {
       return;
     }
-    const alert = await this.alertCtrl.create({
-      header: dialog.header,
-      [dialog.questionAs]: PLAY_AGAIN_QUESTION,
-      backdropDismiss: true,
-      cssClass: 'end-dialog',
-      buttons: dialog.buttons.map((button) => ({
-        text: button.text,
-        role: button.role,
-        handler: () => {
-          if (button.action && this.running()) {
-            button.action();
-          }
-        },
-      })),
-    });
+    const alert = await this.alertCtrl.create(
+      endDialogOptions(dialog, (button) => {
+        if (button.action && this.running()) {
+          button.action();
+        }
+      }),
+    );
     if (!this.running()) {
       return;
     }
@@ -182,7 +162,7 @@ export class GameFrame {
 
   /**
    * The end of a game: "Exit" (a tap outside does the same), any extra buttons, "Play Again".
-   * Every such end is a win: its header is spoken, the win sounds, and stars burst over the
+   * Every such end is a win: its header and question are spoken, the win sounds, and stars burst over the
    * board while the dialog opens, never holding it up.
    */
   offerPlayAgain(
@@ -200,7 +180,7 @@ export class GameFrame {
         { text: 'Play Again', action: playAgain },
       ],
     });
-    this.feedback.say(header);
+    this.feedback.say(spokenEnd(header));
     this.feedback.play('win');
     this.feedback.celebrate();
     return shown;

@@ -11,6 +11,8 @@ import { chooserEntrance } from '../components/chooser/chooser-entrance';
 import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
 import { unlockAudio } from '../services/audio-unlock';
+import { FEEDBACK_PARTS } from '../services/feedback-parts';
+import { sayChooserName } from './chooser-voice';
 import { ChooserKind, Deal, HomeGame, gameAt, homeGames } from './home-games';
 import { HomeScreen } from './home-screen';
 
@@ -44,6 +46,7 @@ export class HomePage {
   private readonly nav = inject(NavController);
   private readonly preloading = inject(BackgroundPreloading);
   private readonly screen = inject(HomeScreen);
+  private readonly voice = inject(FEEDBACK_PARTS);
   /**
    * Idle, a chooser being made, a chooser on screen (so that its choice can close it), or leaving
    * for a game: from a choice until this screen shows again, late taps start nothing.
@@ -55,6 +58,10 @@ export class HomePage {
   /** A tap on a home picture. */
   open(game: HomeGame, event: Event): void {
     unlockAudio();
+    if (game.chooser && this.state.kind === 'idle') {
+      // The chooser says whose it is; a choice made meanwhile says nothing.
+      sayChooserName(this.voice, game.name, () => this.state.kind !== 'leaving');
+    }
     if (game.chooser) {
       void this.presentChooser(
         event,

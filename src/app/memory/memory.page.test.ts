@@ -96,8 +96,14 @@ describe('the memory screen', () => {
     }
 
     /** What a found pair of the picture shown as this name sounds like, from its first card. */
-    const pair = (name: string) => ['play tap', 'play right', `say ${name}`];
-    const wrongPair = ['play tap', 'play wrong'];
+    const pair = (name: string) => ['play tap', `say ${name}`, 'play right', `say ${name}`];
+    /** Each card of a wrong pair says its own picture. */
+    const wrongPair = (first: string, second: string) => [
+      'play tap',
+      `say ${first}`,
+      'play wrong',
+      `say ${second}`,
+    ];
 
     it.each<{
       why: string;
@@ -111,7 +117,7 @@ describe('the memory screen', () => {
         why: 'a face-down card turns up',
         steps: [[2, 0]],
         up: ['...', '.*.', 'c..'],
-        heard: ['play tap'],
+        heard: ['play tap', 'say C'],
       },
       {
         why: 'a matching second card finds the pair, which stays up',
@@ -124,19 +130,19 @@ describe('the memory screen', () => {
         steps: [[0, 0], [0, 2], [2, 2], [0, 1], [0, 0], 999, [2, 2]],
         up: ['a.b', '.*.', '...'],
         locked: true,
-        heard: wrongPair,
+        heard: wrongPair('A', 'B'),
       },
       {
         why: 'after the second both cards of a wrong pair turn down together',
         steps: [[0, 0], [0, 2], 1000],
         up: ['...', '.*.', '...'],
-        heard: wrongPair,
+        heard: wrongPair('A', 'B'),
       },
       {
         why: 'after the look the next tap starts a new attempt',
         steps: [[0, 0], [0, 2], 1000, [1, 0], [0, 2]],
         up: ['..b', 'b*.', '...'],
-        heard: [...wrongPair, ...pair('B')],
+        heard: [...wrongPair('A', 'B'), ...pair('B')],
       },
       {
         why: 'the card already up, the free space and found cards ignore taps',
@@ -167,7 +173,7 @@ describe('the memory screen', () => {
         why: 'a wrong pair after a found one turns down only its own cards',
         steps: [[0, 0], [0, 1], [0, 2], [2, 0], 1000],
         up: ['aa.', '.*.', '...'],
-        heard: [...pair('A'), ...wrongPair],
+        heard: [...pair('A'), ...wrongPair('B', 'C')],
       },
       {
         why: 'three pairs of four are no win',
@@ -201,12 +207,13 @@ describe('the memory screen', () => {
         won: true,
         // The last pair is greeted by the win alone.
         heard: [
-          ...wrongPair,
+          ...wrongPair('A', 'D'),
           ...pair('A'),
           ...pair('B'),
           ...pair('C'),
           'play tap',
-          'say You Win',
+          'say D',
+          'say You Win Do you want to play again?',
           'play win',
           'celebrate',
         ],

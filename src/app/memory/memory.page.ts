@@ -70,6 +70,7 @@ export class MemoryPage implements rules.Attempt {
     }
     const { feedback } = this.frame;
     // One sound a card: the second card's tells how the pair went, and the last pair's is the win.
+    // Each card turned up says its picture; a found pair's second card says the pair's name.
     if (outcome === 'pair' && this.checkForWin()) {
       void this.frame.offerPlayAgain('You Win', 'subHeader', () => this.playAgain());
     } else if (outcome === 'pair') {
@@ -77,12 +78,14 @@ export class MemoryPage implements rules.Attempt {
       feedback.say(captionOf(nameOf(card.image)));
     } else if (outcome === 'wrong') {
       feedback.play('wrong');
+      feedback.say(captionOf(nameOf(card.image)));
       this.frame.after(rules.WRONG_PAIR_LOOK_MS, () => {
         rules.turnBack(this, card);
         this.showBoard();
       });
     } else if (outcome === 'first') {
       feedback.play('tap');
+      feedback.say(captionOf(nameOf(card.image)));
     }
   }
 

@@ -231,6 +231,12 @@ const pictureFiles = [
     minSide: 256,
     maxBytes: 200 * KB,
   })),
+  ...['exit', 'play-again', 'blackout'].map((k) => ({
+    path: `img/dialog/${k}.png`,
+    kind: 'png',
+    minSide: 128,
+    maxBytes: 20 * KB,
+  })),
   ...['three_by_three', 'four_by_four', 'five_by_five'].map((k) => ({
     path: `img/${k}.png`,
     kind: 'png',

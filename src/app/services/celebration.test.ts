@@ -1,5 +1,5 @@
 import { seededUnit } from '../../testing/driven-random';
-import { CELEBRATION_MS, celebrate } from './celebration';
+import { CELEBRATION_MS, LEAST_PIECE_SHARE, MOST_PIECES, burstFor, celebrate } from './celebration';
 
 interface Started {
   keyframes: Keyframe[];
@@ -110,5 +110,39 @@ describe('the celebration', () => {
     delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
     expect(() => celebrate(board(), document, { reducedMotion: false }).stop()).not.toThrow();
     expect(layers()).toHaveLength(0);
+  });
+});
+
+describe('the burst on screens of every size', () => {
+  it.each([
+    // The upright phone keeps the 28 pieces of 8 and 14 px it always had.
+    { screen: [360, 640], pieces: 28, confetti: 8, star: 14 },
+    { screen: [640, 360], pieces: 28, confetti: 8, star: 14 },
+    { screen: [320, 568], pieces: 28, confetti: 8, star: 14 },
+    { screen: [480, 800], pieces: 47, confetti: 9.6, star: 16.8 },
+    { screen: [768, 1024], pieces: MOST_PIECES, confetti: 15.36, star: 26.88 },
+    { screen: [1280, 800], pieces: MOST_PIECES, confetti: 16, star: 28 },
+    { screen: [1920, 1080], pieces: MOST_PIECES, confetti: 21.6, star: 37.8 },
+  ])('$screen.0 by $screen.1: $pieces pieces', ({ screen: [width, height], ...expected }) => {
+    const burst = burstFor({ width, height });
+    expect(burst.pieces).toBe(expected.pieces);
+    expect(burst.confetti).toBeCloseTo(expected.confetti, 5);
+    expect(burst.star).toBeCloseTo(expected.star, 5);
+    expect(burst.confetti).toBeGreaterThanOrEqual(LEAST_PIECE_SHARE * Math.min(width, height));
+  });
+
+  it('sizes its pieces by the screen, wherever on it the host lies', () => {
+    const view = window as unknown as { innerWidth: number; innerHeight: number };
+    const saved = [view.innerWidth, view.innerHeight];
+    Object.assign(view, { innerWidth: 1920, innerHeight: 1080 });
+    try {
+      celebrate(board(), document, { reducedMotion: false, random: random() });
+    } finally {
+      Object.assign(view, { innerWidth: saved[0], innerHeight: saved[1] });
+    }
+    const pieces = Array.from(layers()[0].children) as HTMLElement[];
+    expect(pieces).toHaveLength(MOST_PIECES);
+    const widths = new Set(pieces.map((piece) => piece.style.width));
+    expect(widths).toEqual(new Set(['21.6px', `${1080 * 0.035}px`]));
   });
 });

@@ -7,7 +7,13 @@ export interface Celebration {
 export const CELEBRATION_MS = 1500;
 const LONGEST_PIECE_MS = 1300;
 const LATEST_START_MS = 100;
+/** Today's phone (360 by 640) gets 28 pieces; larger screens more, in proportion to their area. */
 const PIECES = 28;
+const PHONE_AREA = 360 * 640;
+/** More pieces than this drop frames on a large screen with the CPU slowed four times. */
+export const MOST_PIECES = 60;
+/** Every piece is at least this share of the screen's shorter side, so a tablet sees them too. */
+export const LEAST_PIECE_SHARE = 0.018;
 
 const COLOURS = ['#ffcf3f', '#ff6fa8', '#3bc7ff', '#7ddc5a', '#b28dff', '#ff9a3c'];
 const STAR =
@@ -25,9 +31,32 @@ function prefersReducedMotion(view: Window | null): boolean {
   return view?.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-function piece(doc: Document, random: () => number, area: { width: number; height: number }) {
+/** How many pieces, and how large, for a screen of this size. */
+export function burstFor(screen: { width: number; height: number }): {
+  pieces: number;
+  confetti: number;
+  star: number;
+} {
+  const shorter = Math.min(screen.width, screen.height);
+  const grown = Math.round((PIECES * screen.width * screen.height) / PHONE_AREA);
+  return {
+    pieces: Math.min(MOST_PIECES, Math.max(PIECES, grown)),
+    // 8 and 14 px on a phone, as they always were; never under the least share.
+    confetti: Math.max(8, shorter * 0.02),
+    star: Math.max(14, shorter * 0.035),
+  };
+}
+
+type Burst = ReturnType<typeof burstFor>;
+
+function piece(
+  doc: Document,
+  random: () => number,
+  area: { width: number; height: number },
+  burst: Burst,
+) {
   const star = random() < 0.5;
-  const size = star ? 14 : 8;
+  const size = star ? burst.star : burst.confetti;
   const element = doc.createElement('span');
   Object.assign(element.style, {
     position: 'absolute',
@@ -37,7 +66,7 @@ function piece(doc: Document, random: () => number, area: { width: number; heigh
     height: `${star ? size : size * 1.5}px`,
     background: COLOURS[Math.floor(random() * COLOURS.length)],
     clipPath: star ? STAR : '',
-    borderRadius: star ? '' : '2px',
+    borderRadius: star ? '' : `${Math.round(size / 4)}px`,
     willChange: 'transform, opacity',
   });
   const angle = random() * 2 * Math.PI;
@@ -99,7 +128,12 @@ export function celebrate(
     // Above the end-of-game dialog, which opens at the same moment.
     zIndex: '100000',
   });
-  const pieces = Array.from({ length: PIECES }, () => piece(doc, random, area));
+  const view = doc.defaultView;
+  const burst = burstFor({
+    width: view?.innerWidth || area.width,
+    height: view?.innerHeight || area.height,
+  });
+  const pieces = Array.from({ length: burst.pieces }, () => piece(doc, random, area, burst));
   layer.append(...pieces.map((p) => p.element));
   body.append(layer);
   const animations = pieces.map((p) => p.element.animate(p.keyframes, p.timing));

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, EnvironmentInjector, createComponent, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FEEDBACK_PARTS, FeedbackParts, GameFeedback } from './game-feedback.service';
@@ -120,5 +120,51 @@ describe("a screen's feedback", () => {
     feedback.say('Nauvoo');
     await settle();
     expect(heard).toEqual(['say Nauvoo']);
+  });
+});
+
+describe('the instruction when the board first shows', () => {
+  /** A screen made as the router makes it, in an element named by its selector. */
+  function screenNamed(name: string) {
+    const { heard } = setUp();
+    const host = document.createElement(name);
+    document.body.append(host);
+    const screen = createComponent(TestPage, {
+      environmentInjector: TestBed.inject(EnvironmentInjector),
+      hostElement: host,
+    });
+    return { heard, host, screen };
+  }
+
+  const overlayGone = () =>
+    document.body.dispatchEvent(new Event('ionLoadingDidDismiss', { bubbles: true }));
+
+  it.each([
+    { name: 'app-memory', said: ['say Find the pairs'] },
+    { name: 'app-wordsearch', said: ['say Find the words'] },
+    { name: 'app-bingo', said: ['say Tap the pictures you see'] },
+    // The quizzes say the name to find instead.
+    { name: 'app-temple-matching', said: [] },
+  ])('$name: said once the loading overlay has gone, once a visit', async ({ name, said }) => {
+    const { heard, screen } = screenNamed(name);
+    await settle();
+    expect(heard).toEqual([]);
+    overlayGone();
+    overlayGone();
+    await settle();
+    expect(heard).toEqual(said);
+    screen.destroy();
+  });
+
+  it.each<[string, (s: ReturnType<typeof screenNamed>) => void]>([
+    ['has been left', (s) => s.host.dispatchEvent(new Event('ionViewWillLeave'))],
+    ['is gone', (s) => s.screen.destroy()],
+  ])('is not said when the screen %s', async (_, leave) => {
+    const setup = screenNamed('app-memory');
+    leave(setup);
+    overlayGone();
+    await settle();
+    expect(setup.heard.filter((entry) => entry.startsWith('say'))).toEqual([]);
+    setup.screen.destroy();
   });
 });

@@ -1,38 +1,13 @@
-import { DestroyRef, ElementRef, Injectable, InjectionToken, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 
 import { listenForTaps } from './audio-unlock';
 import { Celebration, celebrate } from './celebration';
-import type { SoundPlayer } from './sound';
+import { FEEDBACK_PARTS } from './feedback-parts';
+import { INSTRUCTIONS } from './guidance';
 import type { SoundName } from './sounds';
-import type { Speech } from './speech';
 
-/** The voice and the sound player, loaded on first use so that start-up carries neither. */
-export interface FeedbackParts {
-  speech(): Promise<Speech>;
-  sound(): Promise<SoundPlayer>;
-}
-
-const mute: Speech = { say: () => undefined, stop: () => undefined };
-const soundless: SoundPlayer = { play: () => () => undefined };
-
-let speech: Promise<Speech> | undefined;
-let sound: Promise<SoundPlayer> | undefined;
-
-export const FEEDBACK_PARTS = new InjectionToken<FeedbackParts>('voice and sound', {
-  providedIn: 'root',
-  factory: () => ({
-    speech: () =>
-      (speech ??= import('./speech').then(
-        (m) => m.appSpeech(),
-        () => mute,
-      )),
-    sound: () =>
-      (sound ??= import('./sound').then(
-        (m) => m.appSound(),
-        () => soundless,
-      )),
-  }),
-});
+export { FEEDBACK_PARTS } from './feedback-parts';
+export type { FeedbackParts } from './feedback-parts';
 
 /** Every sound is over by then; a screen forgets its sounds after this. */
 const SOUND_KEPT_MS = 2000;
@@ -63,9 +38,20 @@ export class GameFeedback {
     const enter = () => (this.leaving = false);
     this.host?.addEventListener('ionViewWillLeave', leave);
     this.host?.addEventListener('ionViewWillEnter', enter);
+    // The screen's "Loading..." overlay is the only one while it lives: once it has gone, the
+    // board shows and the instruction is said, once for this visit.
+    const instruction = this.host && INSTRUCTIONS[this.host.localName];
+    const guide = () => {
+      document.removeEventListener('ionLoadingDidDismiss', guide);
+      this.say(instruction!);
+    };
+    if (instruction) {
+      document.addEventListener('ionLoadingDidDismiss', guide);
+    }
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       stopListening();
+      document.removeEventListener('ionLoadingDidDismiss', guide);
       this.host?.removeEventListener('ionViewWillLeave', leave);
       this.host?.removeEventListener('ionViewWillEnter', enter);
       this.hush();

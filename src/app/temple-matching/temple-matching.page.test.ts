@@ -122,7 +122,12 @@ describe('the building quiz screen', () => {
       screen.guessTemple(screen.displayTemples!.find((t) => t.isCorrect)!);
       vi.advanceTimersByTime(1000);
     }
-    expect(heard.slice(-4)).toEqual(['play right', 'say You Win!', 'play win', 'celebrate']);
+    expect(heard.slice(-4)).toEqual([
+      'play right',
+      'say You Win! Do you want to play again?',
+      'play win',
+      'celebrate',
+    ]);
   });
 
   it('hands its overlay, a new game and a new question over from the quiz', () => {

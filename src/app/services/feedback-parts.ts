@@ -1,0 +1,32 @@
+import { InjectionToken } from '@angular/core';
+
+import type { SoundPlayer } from './sound';
+import type { Speech } from './speech';
+
+/** The voice and the sound player, loaded on first use so that start-up carries neither. */
+export interface FeedbackParts {
+  speech(): Promise<Speech>;
+  sound(): Promise<SoundPlayer>;
+}
+
+const mute: Speech = { say: () => undefined, stop: () => undefined };
+const soundless: SoundPlayer = { play: () => () => undefined };
+
+let speech: Promise<Speech> | undefined;
+let sound: Promise<SoundPlayer> | undefined;
+
+export const FEEDBACK_PARTS = new InjectionToken<FeedbackParts>('voice and sound', {
+  providedIn: 'root',
+  factory: () => ({
+    speech: () =>
+      (speech ??= import('./speech').then(
+        (m) => m.appSpeech(),
+        () => mute,
+      )),
+    sound: () =>
+      (sound ??= import('./sound').then(
+        (m) => m.appSound(),
+        () => soundless,
+      )),
+  }),
+});
