@@ -143,7 +143,14 @@ describe('tapping the first letter, then the last', () => {
         ['click', '6,6'],
         ['tap', '9,9'],
       ],
-      steps: [start('4,0'), line('4,0', '4,4'), start('7,7'), clear, start('6,6'), line('6,6', '9,9')],
+      steps: [
+        start('4,0'),
+        line('4,0', '4,4'),
+        start('7,7'),
+        clear,
+        start('6,6'),
+        line('6,6', '9,9'),
+      ],
       waiting: null,
     },
   ])('$why', ({ inputs, steps, waiting }) => {

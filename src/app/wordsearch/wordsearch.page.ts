@@ -22,13 +22,23 @@ import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { GameFeedback } from '../services/game-feedback.service';
 import { isDifficulty, levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
-import { BoardFit, Size, boardWidthFor, fitBoard, listBeside } from './board-fit';
+import {
+  BoardFit,
+  Size,
+  boardWidthFor,
+  fitBoard,
+  heightAfterResize,
+  listBeside,
+} from './board-fit';
 import { buildBoard } from './board-generator';
+import { boardKey } from './board-keys';
 import { ListTap } from './list-tap';
 import * as selection from './selection';
+import { TapStep, TapTap, isCellId } from './tap-tap';
 import { WordBoard, emptyBoard } from './word-cell';
 import { numWordsFor } from './word-list';
 import { difficultySizeMap } from './wordsearch-levels';
+import { LetterNames, letterNames, wordsearchNames } from './wordsearch-names';
 
 @Component({
   selector: 'app-wordsearch',
@@ -58,6 +68,14 @@ export class WordsearchPage {
     () => this.list().nativeElement,
     (x, y) => document.elementFromPoint(x, y),
   );
+  /** A tap on a letter, then on another in line with it: a word found without dragging. */
+  private readonly taps = new TapTap();
+  /** The press in progress lit a line of its own: a failed release of it is told so. */
+  private relit = false;
+  /** A mouse press just ended and answered: the click that follows it taps nothing more. */
+  private pressAnswered = false;
+  /** The screen at the latest build or resize: a turn from it sets the board's height anew. */
+  private screenSeen: Size | null = null;
 
   size?: number;
   numWords = 0;
@@ -77,6 +95,11 @@ export class WordsearchPage {
   /** Where the board stands and how large, after the latest build or resize. */
   readonly fit = signal<BoardFit | null>(null);
   readonly fontSize = computed(() => this.fit()?.fontSize ?? 0);
+  /** What screen readers hear on each letter, as it stands and once found. */
+  readonly letterNames = signal<LetterNames[][]>([]);
+  /** The board's one tab stop, which the arrow keys and taps move. */
+  readonly tabStop = signal('0,0');
+  readonly names = wordsearchNames;
 
   constructor() {
     addIcons({ bulb });
@@ -105,6 +128,10 @@ export class WordsearchPage {
     this.lastEnd = null;
     this.setFontSize();
     this.words = buildBoard(board, this.numWords, this.random.draw);
+    this.letterNames.set(letterNames(board.map((row) => row.map((cell) => cell.letter))));
+    this.taps.reset();
+    this.tabStop.set('0,0');
+    this.screenSeen = this.viewport();
     this.board.set(board);
     this.wordItems.set(this.words.map((text) => ({ text, color: null })));
     this.attachInput();
@@ -164,6 +191,8 @@ export class WordsearchPage {
     this.isDragging = true;
     this.start = target instanceof Element ? target : null;
     this.lastEnd = null;
+    this.relit = false;
+    this.taps.begin(this.start?.id);
   }
 
   /** Only a move that relights the line publishes the board, so other moves redraw nothing. */
@@ -176,7 +205,9 @@ export class WordsearchPage {
       return;
     }
     this.lastEnd = end;
+    this.taps.over(end.id);
     if (selection.moveTo(this.board(), this.startId(), end.id)) {
+      this.relit = true;
       this.showBoard();
     }
   }
@@ -184,7 +215,18 @@ export class WordsearchPage {
   /** The release test; `tapped` is the word of the list that the touch tapped, if any. */
   touchEnd(tapped?: string): void {
     this.isDragging = false;
+    const told = this.relit;
+    this.relit = false;
+    this.testLine(told, tapped);
+  }
+
+  /**
+   * The lit letters tested: a new hidden word is greeted, the last with the win; a line of two or
+   * more letters that finds nothing sounds wrong when `told`, never for the test of a tap.
+   */
+  private testLine(told: boolean, tapped?: string): void {
     const found = this.wordsFoundIdx;
+    const lit = selection.litCount(this.board());
     const state: selection.ReleaseState = {
       board: this.board(),
       words: this.words,
@@ -204,9 +246,96 @@ export class WordsearchPage {
       this.frame.feedback.say(
         selection.hiddenWord(this.words, this.wordsFound[found]) ?? this.wordsFound[found],
       );
-    } else if (tapped) {
-      this.frame.feedback.say(tapped);
+    } else {
+      if (told && lit >= 2) {
+        this.frame.feedback.play('wrong');
+      }
+      if (tapped) {
+        this.frame.feedback.say(tapped);
+      }
     }
+  }
+
+  /** The end of a touch or a mouse press: the release test, then a tap's own step. */
+  private endPress(point?: { clientX: number; clientY: number }): void {
+    const under = point ? document.elementFromPoint(point.clientX, point.clientY) : null;
+    const word = point && this.listTap.end(point.clientX, point.clientY);
+    const step = this.taps.end(under?.id);
+    this.touchEnd(word);
+    if (step && under) {
+      this.tapStep(under.id, step);
+    }
+  }
+
+  /** A tap without a press, by a click or a key: the release test a tap has, then its step. */
+  private tapLetter(cell: string): void {
+    this.touchEnd();
+    this.tapStep(cell, this.taps.tap(cell));
+  }
+
+  private tapStep(cell: string, step: TapStep): void {
+    this.tabStop.set(cell);
+    if (step.kind === 'start') {
+      const { row, column } = selection.splitId(cell);
+      selection.setHighlighted(this.board(), Number(row), Number(column));
+      this.showBoard();
+    } else if (step.kind === 'line') {
+      const to = selection.splitId(step.to);
+      selection.fillBetween(this.board(), step.from, to.row, to.column);
+      this.testLine(true);
+    }
+  }
+
+  /** A click on a letter taps it: switch access and screen readers activate letters so. */
+  clicked(event: MouseEvent): void {
+    // A touch or a mouse press has answered already.
+    if (this.pressAnswered || fromTouch(event)) {
+      return;
+    }
+    const cell = event.target instanceof Element ? event.target.closest('td')?.id : undefined;
+    if (isCellId(cell)) {
+      this.tapLetter(cell);
+    }
+  }
+
+  /** The arrows move the focus from letter to letter; Enter and Space tap it. */
+  keyDown(event: KeyboardEvent): void {
+    const own = event.target instanceof Element ? event.target.id : '';
+    const cell = isCellId(own) ? own : this.tabStop();
+    const { row, column } = selection.splitId(cell);
+    const action = boardKey(event, [Number(row), Number(column)], this.size ?? 6);
+    if (action === 'ignored') {
+      return;
+    }
+    event.preventDefault();
+    if (action === null) {
+      return;
+    }
+    if ('tap' in action) {
+      this.tapLetter(cell);
+      return;
+    }
+    const next = action.move.join(',');
+    this.tabStop.set(next);
+    document.getElementById(next)?.focus();
+  }
+
+  /** Wherever the focus lands on the board, a screen reader's included, the tab stop follows. */
+  focused(event: FocusEvent): void {
+    if (event.target instanceof Element && isCellId(event.target.id)) {
+      this.tabStop.set(event.target.id);
+    }
+  }
+
+  /** Any resize sets the letters anew, and a turn of the phone the board's height too. */
+  private resized(): void {
+    const viewport = this.viewport();
+    const height = this.boardHeight();
+    if (this.screenSeen && height !== null) {
+      this.boardHeight.set(heightAfterResize(height, this.screenSeen, viewport, this.roomSize()));
+    }
+    this.screenSeen = viewport;
+    this.setFontSize();
   }
 
   isInLine(endRow: string, endColumn?: string): boolean {
@@ -321,9 +450,7 @@ export class WordsearchPage {
       'touchend',
       (event) => {
         consume(event);
-        const touch = event.changedTouches[0];
-        const tapped = touch && this.listTap.end(touch.clientX, touch.clientY);
-        this.touchEnd(tapped);
+        this.endPress(event.changedTouches[0]);
       },
       consumed,
     );
@@ -356,13 +483,14 @@ export class WordsearchPage {
       (event) => {
         if (this.mouseDragging && event.button === 0) {
           this.mouseDragging = false;
-          const tapped = this.listTap.end(event.clientX, event.clientY);
-          this.touchEnd(tapped);
+          this.pressAnswered = true;
+          this.frame.after(0, () => (this.pressAnswered = false));
+          this.endPress(event);
         }
       },
       { signal },
     );
-    window.addEventListener('resize', () => this.setFontSize(), { signal });
+    window.addEventListener('resize', () => this.resized(), { signal });
   }
 }
 
