@@ -314,7 +314,8 @@ test.describe('what the board tells beyond colour', () => {
     await expect(item(word)).toHaveCSS('background-color', 'rgb(0, 255, 255)');
     await expect(item(word)).toHaveAccessibleName(`${word}, found`);
     await expect(item(other)).toHaveCSS('text-decoration-line', 'none');
-    await expect(item(other)).toHaveAccessibleName(other);
+    // A list item takes no name from its text: only a found one is named.
+    await expect(item(other)).not.toHaveAttribute('aria-label');
 
     const unfound = b.letters
       .flatMap((row, r) => row.map((_, c): Cell => [r, c]))
