@@ -9,8 +9,9 @@
 // frame; the probe alone, with no move, is measured the same way and shown beside it.
 //
 // The outside measure reads the same metrics around each raw Input.dispatchTouchEvent move and
-// waits for the frame with one bare Runtime.evaluate instead of Playwright's evaluate, so nearly
-// all it counts is the page's own work: 200 moves along the top row, then down the last column.
+// waits for the next animation frame with one bare Runtime.evaluate instead of Playwright's
+// evaluate and a timer, so nearly all it counts is the page's own work (its overhead, measured
+// alone, is shown beside it): 200 moves along the top row, then down the last column.
 import { appMarks, installProbe, largeWordsearch, playStart } from './app-probe.mjs';
 import { freshPage } from './lib.mjs';
 import { median, percentile } from '../scripts/phone.mjs';
@@ -158,8 +159,10 @@ export async function dragRows(browser, appUrl) {
     const outsidePath = fingerPath(centres, OUTSIDE_WAYPOINTS, OUTSIDE_MOVES / travel);
     const bareFrame = () =>
       cdp.send('Runtime.evaluate', {
-        expression: 'new Promise((done) => requestAnimationFrame(() => setTimeout(done)))',
+        // The frame's style and layout run before the next command is read.
+        expression: 'new Promise((done) => requestAnimationFrame(done))',
         awaitPromise: true,
+        returnByValue: true,
       });
     /** @type {typeof probe} */
     const overhead = [];

@@ -270,8 +270,9 @@ test.describe('Wordsearch on a phone', () => {
     await finger.up();
     await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [found, 'r'], [[[0, 0]], 'c']));
 
+    // The hint greys the hidden letters only: the waiting start stays lit, unless hidden itself.
     await hint.tap();
-    await expect.poll(() => colours(page)).toEqual(grey);
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [[[0, 0]], 'c'], [hidden, 'g']));
     // The drag replaces the waiting start.
     const second = pathOf(b, words[1]);
     await finger.down(b.centres[second[0][0]][second[0][1]]);

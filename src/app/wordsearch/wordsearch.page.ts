@@ -32,20 +32,22 @@ import {
 } from './board-fit';
 import { buildBoard } from './board-generator';
 import { boardKey } from './board-keys';
+import { CellPlaces } from './cell-places';
+import { LetterRowComponent, LetterView, letterViews, showCells } from './letter-row.component';
 import { ListTap } from './list-tap';
 import * as selection from './selection';
 import { TapStep, TapTap, isCellId } from './tap-tap';
 import { WordBoard, emptyBoard } from './word-cell';
 import { numWordsFor } from './word-list';
 import { difficultySizeMap } from './wordsearch-levels';
-import { LetterNames, letterNames, wordsearchNames } from './wordsearch-names';
+import { letterNames, wordsearchNames } from './wordsearch-names';
 
 @Component({
   selector: 'app-wordsearch',
   templateUrl: 'wordsearch.page.html',
   styleUrl: 'wordsearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent],
+  imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent, LetterRowComponent],
   providers: [GameFrame, GameFeedback],
 })
 export class WordsearchPage {
@@ -56,6 +58,7 @@ export class WordsearchPage {
   /** What the board and the word list may take: the content area inside the safe area. */
   private readonly room = viewChild.required<ElementRef<HTMLElement>>('room');
   private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
+  private readonly table = viewChild.required<ElementRef<HTMLTableElement>>('table');
   /** Ends every listener of the screen when it is left. */
   private readonly listeners = new AbortController();
   private inputAttached = false;
@@ -74,6 +77,9 @@ export class WordsearchPage {
   private relit = false;
   /** A mouse press just ended and answered: the click that follows it taps nothing more. */
   private pressAnswered = false;
+  /** Where the letters stand, read when a press begins on one: its moves look no further. */
+  private readonly places = new CellPlaces();
+  private startedOnCell = false;
   /** The screen at the latest build or resize: a turn from it sets the board's height anew. */
   private screenSeen: Size | null = null;
 
@@ -86,17 +92,16 @@ export class WordsearchPage {
   start: Element | null = null;
   readonly loading = this.frame.openLoading();
 
-  /** The rules colour cells and list items in place; each change is published as a new array. */
+  /** The rules colour cells and list items in place; the list's changes are published as a new array. */
   readonly board = signal<WordBoard>([]);
-  readonly cellIds = signal<string[][]>([]);
+  /** The letters as drawn: each cell's changes reach only its own row. */
+  readonly letters = signal<LetterView[][]>([]);
   readonly wordItems = signal<selection.WordItem[]>([]);
   /** The height set when the board was built. */
   readonly boardHeight = signal<number | null>(null);
   /** Where the board stands and how large, after the latest build or resize. */
   readonly fit = signal<BoardFit | null>(null);
   readonly fontSize = computed(() => this.fit()?.fontSize ?? 0);
-  /** What screen readers hear on each letter, as it stands and once found. */
-  readonly letterNames = signal<LetterNames[][]>([]);
   /** The board's one tab stop, which the arrow keys and taps move. */
   readonly tabStop = signal('0,0');
   readonly names = wordsearchNames;
@@ -124,11 +129,11 @@ export class WordsearchPage {
     this.numWords = numWordsFor(this.size);
     this.boardHeight.set(boardWidthFor(this.roomSize(), listBeside(this.viewport())));
     const board = emptyBoard(this.size);
-    this.cellIds.set(selection.cellIds(this.size));
     this.lastEnd = null;
     this.setFontSize();
     this.words = buildBoard(board, this.numWords, this.random.draw);
-    this.letterNames.set(letterNames(board.map((row) => row.map((cell) => cell.letter))));
+    const names = letterNames(board.map((row) => row.map((cell) => cell.letter)));
+    this.letters.set(letterViews(board, selection.cellIds(this.size), names));
     this.taps.reset();
     this.tabStop.set('0,0');
     this.screenSeen = this.viewport();
@@ -193,6 +198,11 @@ export class WordsearchPage {
     this.lastEnd = null;
     this.relit = false;
     this.taps.begin(this.start?.id);
+    this.startedOnCell =
+      isCellId(this.start?.id) && this.table().nativeElement.contains(this.start);
+    if (this.startedOnCell) {
+      this.measureCells();
+    }
   }
 
   /** Only a move that relights the line publishes the board, so other moves redraw nothing. */
@@ -200,7 +210,12 @@ export class WordsearchPage {
     if (!this.isDragging) {
       return;
     }
-    const end = document.elementFromPoint(x, y);
+    const end = this.startedOnCell ? this.cellAt(x, y) : document.elementFromPoint(x, y);
+    if (end === null && this.startedOnCell) {
+      // Off the letters, which changes nothing for a press begun on one; back on, it relights.
+      this.lastEnd = null;
+      return;
+    }
     if (end === null || end === this.lastEnd) {
       return;
     }
@@ -210,6 +225,21 @@ export class WordsearchPage {
       this.relit = true;
       this.showBoard();
     }
+  }
+
+  private measureCells(): void {
+    const rows = Array.from(this.table().nativeElement.rows);
+    const vertical = rows.map((row) => row.cells[0].getBoundingClientRect());
+    const horizontal = Array.from(rows[0].cells, (cell) => cell.getBoundingClientRect());
+    this.places.measure(
+      vertical.map((box) => ({ start: box.top, end: box.bottom })),
+      horizontal.map((box) => ({ start: box.left, end: box.right })),
+    );
+  }
+
+  private cellAt(x: number, y: number): Element | null {
+    const at = this.places.at(x, y);
+    return at ? (this.table().nativeElement.rows[at[0]]?.cells[at[1]] ?? null) : null;
   }
 
   /** The release test; `tapped` is the word of the list that the touch tapped, if any. */
@@ -387,7 +417,7 @@ export class WordsearchPage {
 
   /** The cells' colours, after the rules changed them in place. */
   private showBoard(): void {
-    this.board.update((board) => [...board]);
+    showCells(this.board(), this.letters());
   }
 
   private showWordList(): void {
@@ -410,6 +440,7 @@ export class WordsearchPage {
     this.wordsFound = [];
     this.wordsFoundIdx = 0;
     this.board.set([]);
+    this.letters.set([]);
     this.wordItems.set([]);
     this.init();
   }
