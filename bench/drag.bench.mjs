@@ -36,7 +36,10 @@ const WAYPOINTS = [
   [9, 6],
   [0, 0],
 ];
-/** The outside measure's path: along the top row, then down the last column. */
+/**
+ * The outside measure's path: along the top row, then down the last column.
+ * @type {[number, number][]}
+ */
 const OUTSIDE_WAYPOINTS = [
   [0, 0],
   [0, 9],

@@ -51,6 +51,8 @@ export function showCells(board: WordBoard, views: LetterView[][]): void {
 
 /** A row of the board's grid: its letters, each named by place and found or not. */
 @Component({
+  // A row of the board's table must stay a tr, for the table's layout and its tree alike.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'tr[appLetterRow]',
   templateUrl: 'letter-row.component.html',
   styleUrl: 'letter-row.component.scss',

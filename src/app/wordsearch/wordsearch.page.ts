@@ -92,7 +92,7 @@ export class WordsearchPage {
   start: Element | null = null;
   readonly loading = this.frame.openLoading();
 
-  /** The rules colour cells and list items in place; the list's changes are published as a new array. */
+  /** The cells and list items, which the rules colour in place; `letters` draws the cells. */
   readonly board = signal<WordBoard>([]);
   /** The letters as drawn: each cell's changes reach only its own row. */
   readonly letters = signal<LetterView[][]>([]);
@@ -317,7 +317,7 @@ export class WordsearchPage {
   }
 
   /** A click on a letter taps it: switch access and screen readers activate letters so. */
-  clicked(event: MouseEvent): void {
+  private clicked(event: MouseEvent): void {
     // A touch or a mouse press has answered already.
     if (this.pressAnswered || fromTouch(event)) {
       return;
@@ -329,7 +329,7 @@ export class WordsearchPage {
   }
 
   /** The arrows move the focus from letter to letter; Enter and Space tap it. */
-  keyDown(event: KeyboardEvent): void {
+  private keyDown(event: KeyboardEvent): void {
     const own = event.target instanceof Element ? event.target.id : '';
     const cell = isCellId(own) ? own : this.tabStop();
     const { row, column } = selection.splitId(cell);
@@ -351,7 +351,7 @@ export class WordsearchPage {
   }
 
   /** Wherever the focus lands on the board, a screen reader's included, the tab stop follows. */
-  focused(event: FocusEvent): void {
+  private focused(event: FocusEvent): void {
     if (event.target instanceof Element && isCellId(event.target.id)) {
       this.tabStop.set(event.target.id);
     }
@@ -445,7 +445,7 @@ export class WordsearchPage {
     this.init();
   }
 
-  /** Touch, mouse and resize handling: attached by the first build, for the life of the screen. */
+  /** Touch, mouse, key and resize handling: attached by the first build, for the life of the screen. */
   private attachInput(): void {
     if (this.inputAttached) {
       return;
@@ -521,6 +521,11 @@ export class WordsearchPage {
       },
       { signal },
     );
+    // Keys, clicks and focus on the letters, which are the board's own: listened for on it.
+    const table = this.table().nativeElement;
+    table.addEventListener('keydown', (event) => this.keyDown(event), { signal });
+    table.addEventListener('click', (event) => this.clicked(event), { signal });
+    table.addEventListener('focusin', (event) => this.focused(event), { signal });
     window.addEventListener('resize', () => this.resized(), { signal });
   }
 }
