@@ -7,6 +7,11 @@
 // RecalcStyleDuration and LayoutDuration together (and of ScriptDuration alone). Each figure so
 // holds the touch handler, the view update it asks for, and the small probe that waits for the
 // frame; the probe alone, with no move, is measured the same way and shown beside it.
+//
+// The outside measure reads the same metrics around each raw Input.dispatchTouchEvent move and
+// waits for the next animation frame with one bare Runtime.evaluate instead of Playwright's
+// evaluate and a timer, so nearly all it counts is the page's own work (its overhead, measured
+// alone, is shown beside it): 200 moves along the top row, then down the last column.
 import { appMarks, installProbe, largeWordsearch, playStart } from './app-probe.mjs';
 import { freshPage } from './lib.mjs';
 import { median, percentile } from '../scripts/lib/phone.mjs';
@@ -31,6 +36,16 @@ const WAYPOINTS = [
   [9, 6],
   [0, 0],
 ];
+/**
+ * The outside measure's path: along the top row, then down the last column.
+ * @type {[number, number][]}
+ */
+const OUTSIDE_WAYPOINTS = [
+  [0, 0],
+  [0, 9],
+  [9, 9],
+];
+const OUTSIDE_MOVES = 200;
 const COUNTED = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
 
 /**
@@ -38,16 +53,16 @@ const COUNTED = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
  * @typedef {{ x: number, y: number }} Point
  * @param {Point[][]} centres
  */
-function fingerPath(centres) {
-  const at = (/** @type {[number, number]} */ [r, c]) => centres[r][c];
+function fingerPath(centres, waypoints = WAYPOINTS, movesPerCell = MOVES_PER_CELL) {
+  const at = (/** @type {number[]} */ [r, c]) => centres[r][c];
   const points = [];
-  for (let k = 1; k < WAYPOINTS.length; k++) {
-    const [from, to] = [at(WAYPOINTS[k - 1]), at(WAYPOINTS[k])];
+  for (let k = 1; k < waypoints.length; k++) {
+    const [from, to] = [at(waypoints[k - 1]), at(waypoints[k])];
     const cells = Math.max(
-      Math.abs(WAYPOINTS[k][0] - WAYPOINTS[k - 1][0]),
-      Math.abs(WAYPOINTS[k][1] - WAYPOINTS[k - 1][1]),
+      Math.abs(waypoints[k][0] - waypoints[k - 1][0]),
+      Math.abs(waypoints[k][1] - waypoints[k - 1][1]),
     );
-    const steps = cells * MOVES_PER_CELL;
+    const steps = Math.round(cells * movesPerCell);
     for (let s = 1; s <= steps; s++) {
       points.push({
         x: from.x + ((to.x - from.x) * s) / steps,
@@ -55,7 +70,7 @@ function fingerPath(centres) {
       });
     }
   }
-  return { start: at(WAYPOINTS[0]), points };
+  return { start: at(waypoints[0]), points };
 }
 
 /**
@@ -134,7 +149,44 @@ export async function dragRows(browser, appUrl) {
       );
     }
     await touch('touchEnd');
+    await nextFrame();
     console.log(`${moves.length} touch moves across the 10 board, CPU slowed four times`);
+
+    // From outside: nothing of Playwright's runs in the page between the two readings.
+    const travel = OUTSIDE_WAYPOINTS.slice(1).reduce(
+      (cells, [r, c], k) =>
+        cells +
+        Math.max(Math.abs(r - OUTSIDE_WAYPOINTS[k][0]), Math.abs(c - OUTSIDE_WAYPOINTS[k][1])),
+      0,
+    );
+    const outsidePath = fingerPath(centres, OUTSIDE_WAYPOINTS, OUTSIDE_MOVES / travel);
+    const bareFrame = () =>
+      cdp.send('Runtime.evaluate', {
+        // The frame's style and layout run before the next command is read.
+        expression: 'new Promise((done) => requestAnimationFrame(done))',
+        awaitPromise: true,
+        returnByValue: true,
+      });
+    /** @type {typeof probe} */
+    const overhead = [];
+    for (let k = 0; k < 100; k++) {
+      overhead.push(await timed(bareFrame));
+    }
+    await touch('touchStart', outsidePath.start);
+    await bareFrame();
+    /** @type {typeof probe} */
+    const outside = [];
+    for (const point of outsidePath.points) {
+      outside.push(
+        await timed(async () => {
+          await touch('touchMove', point);
+          await bareFrame();
+        }),
+      );
+    }
+    await touch('touchEnd');
+    await bareFrame();
+    console.log(`${outside.length} touch moves measured from outside, top row then last column`);
 
     /** @param {typeof moves} list @param {'all' | 'script'} key */
     const of = (list, key) => list.map((entry) => entry[key]);
@@ -146,6 +198,17 @@ export async function dragRows(browser, appUrl) {
      */
     const row = (figure, values, goal) => ({ figure, unit: 'ms', digits: 2, app: values, ...goal });
     return [
+      row(
+        'Drag move, 10 word search, 4x, outside: script+style+layout p95',
+        [percentile(of(outside, 'all'), 95)],
+        { goal: 'under 4 ms', met: (ms) => ms < 4 },
+      ),
+      row('Drag move, 10 word search, 4x, outside: script+style+layout median', [
+        median(of(outside, 'all')),
+      ]),
+      row('Drag move, 10 word search, 4x, outside: its own overhead p95', [
+        percentile(of(overhead, 'all'), 95),
+      ]),
       row(
         'Drag move, 10 word search, 4x: script+style+layout p95',
         [percentile(of(moves, 'all'), 95)],

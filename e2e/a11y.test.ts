@@ -76,7 +76,10 @@ function smallTargets(page: Page): Promise<string[]> {
       root.querySelectorAll(selector).forEach((el) => {
         const box = el.getBoundingClientRect();
         const shown = box.width > 0 && box.height > 0;
-        if (shown && (box.width < 48 || box.height < 48)) {
+        // The word search's letters are as large as the board allows, ten a row on the 10 board:
+        // they are held to the 24 px of WCAG's minimum target size instead.
+        const least = el.getAttribute('role') === 'gridcell' ? 24 : 48;
+        if (shown && (box.width < least || box.height < least)) {
           const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
           small.push(`${el.tagName} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
         }

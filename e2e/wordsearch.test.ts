@@ -28,12 +28,18 @@ import {
   watchOverlays,
   wordList,
 } from './support';
-
-const sizes: Record<Difficulty, number> = { easy: 6, medium: 8, hard: 10 };
-const wordCounts: Record<number, number> = { 6: 3, 8: 5, 10: 7 };
-
-const board = (page: Page) => page.locator('#wordsearchTable');
-const cell = (page: Page, [r, c]: Cell) => page.locator(`[id="${r},${c}"]`);
+import {
+  board,
+  cell,
+  colours,
+  cyanItems,
+  openWordsearch,
+  pattern,
+  settle,
+  sizes,
+  uniform,
+  wordCounts,
+} from './wordsearch-support';
 
 /** Counts the resize handlers on the window, those ended through an abort signal included. */
 async function countResizeHandlers(page: Page): Promise<void> {
@@ -67,58 +73,6 @@ async function countResizeHandlers(page: Page): Promise<void> {
 const resizeHandlers = (page: Page) =>
   page.evaluate(() => (window as unknown as { resizeHandlers: number }).resizeHandlers);
 
-async function openWordsearch(page: Page, difficulty: Difficulty): Promise<number> {
-  await watchOverlays(page);
-  await openHome(page);
-  await startGame(page, 'Wordsearch', letterBoardPicture[difficulty]);
-  await waitForOverlayGone(page);
-  const n = sizes[difficulty];
-  await expect(page.locator('#wordsearchTable td')).toHaveCount(n * n);
-  await expect(listItems(page)).toHaveCount(wordCounts[n]);
-  return n;
-}
-
-/** Lets the view catch up with the last input, so that "nothing changed" means something. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
-      ),
-  );
-}
-
-const CODES: Record<string, string> = {
-  '': '.',
-  white: 'w',
-  cyan: 'c',
-  red: 'r',
-  'rgb(187, 187, 187)': 'g',
-};
-
-/** The board's colours as rows of codes: . none, w white, c cyan, r red, g grey. */
-async function colours(page: Page): Promise<string[]> {
-  const rows = await board(page).evaluate((table) =>
-    Array.from(table.querySelectorAll('tr')).map((tr) =>
-      Array.from(tr.querySelectorAll('td')).map((td) => td.style.backgroundColor),
-    ),
-  );
-  return rows.map((row) => row.map((colour) => CODES[colour] ?? '?').join(''));
-}
-
-const uniform = (n: number, code: string) => Array.from({ length: n }, () => code.repeat(n));
-
-/** The colours with the given cells set to a code over a background of another. */
-function pattern(n: number, background: string, ...layers: [Cell[], string][]): string[] {
-  const rows = uniform(n, background).map((row) => [...row]);
-  for (const [cells, code] of layers) {
-    for (const [r, c] of cells) {
-      rows[r][c] = code;
-    }
-  }
-  return rows.map((row) => row.join(''));
-}
-
 /** A new board with its first word found by dragging: found cells red, the rest white. */
 async function firstWordFound(page: Page, difficulty: Difficulty) {
   const n = await openWordsearch(page, difficulty);
@@ -129,14 +83,6 @@ async function firstWordFound(page: Page, difficulty: Difficulty) {
   const red = pattern(n, 'w', [found, 'r']);
   await expect.poll(() => colours(page)).toEqual(red);
   return { n, b, words, finger, found, red };
-}
-
-async function cyanItems(page: Page): Promise<string[]> {
-  return listItems(page).evaluateAll((items) =>
-    items.flatMap((li) =>
-      (li as HTMLElement).style.backgroundColor === 'cyan' ? [(li.textContent ?? '').trim()] : [],
-    ),
-  );
 }
 
 async function fontSize(locator: Locator): Promise<number> {
@@ -269,15 +215,16 @@ test.describe('Wordsearch on a phone', () => {
     expect(hintBox.x + hintBox.width).toBeGreaterThan(300);
   });
 
-  test('a first tap on a new board reads every letter, fails and paints every cell white, and finds nothing', async ({
+  test('a first tap on a new board reads every letter, fails and paints every cell white, finds nothing, and lights the tapped letter as a start', async ({
     page,
   }) => {
     const n = await openWordsearch(page, 'medium');
     const { x, y } = (await readBoard(page)).centres[3][3];
     await page.touchscreen.tap(x, y);
-    await expect.poll(() => colours(page)).toEqual(uniform(n, 'w'));
+    const started = pattern(n, 'w', [[[3, 3]], 'c']);
+    await expect.poll(() => colours(page)).toEqual(started);
     await settle(page);
-    expect(await colours(page)).toEqual(uniform(n, 'w'));
+    expect(await colours(page)).toEqual(started);
     expect(await cyanItems(page)).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -318,13 +265,15 @@ test.describe('Wordsearch on a phone', () => {
 
     await hint.tap();
     await expect.poll(() => colours(page)).toEqual(grey);
-    // A tap reads every grey letter together, fails and clears.
+    // A tap reads every grey letter together, fails and clears; its letter is then the start.
     await finger.down(b.centres[0][0]);
     await finger.up();
-    await expect.poll(() => colours(page)).toEqual(red);
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [found, 'r'], [[[0, 0]], 'c']));
 
+    // The hint greys the hidden letters only: the waiting start stays lit, unless hidden itself.
     await hint.tap();
-    await expect.poll(() => colours(page)).toEqual(grey);
+    await expect.poll(() => colours(page)).toEqual(pattern(n, 'w', [[[0, 0]], 'c'], [hidden, 'g']));
+    // The drag replaces the waiting start.
     const second = pathOf(b, words[1]);
     await finger.down(b.centres[second[0][0]][second[0][1]]);
     await finger.move(b.centres[second[1][0]][second[1][1]]);
@@ -522,15 +471,16 @@ test.describe('Wordsearch on a phone', () => {
     expect(await colours(page)).toEqual(pattern(n, 'w', [path, 'r']));
   });
 
-  // Letters on the upright phone, on a 600 x 960 tablet either way up, and on the phone turned,
-  // where the board built upright shrinks to the 272 px left and its letters to its cells.
+  // Letters on the upright phone, on a 600 x 960 tablet either way up, and on the phone turned.
+  // The tablet upright keeps the height built on the phone; turned, the board is square; on
+  // the phone turned that square shrinks to the 272 px left, and its letters to its cells.
   const resizes: [Difficulty, number, number, number][] = [
     ['easy', 1000 / 24, 60, 1000 / 24],
     ['medium', 31.25, 48.75, 30.625],
     ['hard', 25, 39, 1529 / 64],
   ];
   for (const [difficulty, phone, tablet, turned] of resizes) {
-    test(`${difficulty}: letters follow every resize, the board keeps its height wherever it fits, and the handler ends with the screen`, async ({
+    test(`${difficulty}: letters follow every resize, the board keeps its height wherever it fits and is square after a turn, and the handler ends with the screen`, async ({
       page,
     }) => {
       await countResizeHandlers(page);
@@ -546,16 +496,18 @@ test.describe('Wordsearch on a phone', () => {
       const lists = page.locator('#wordsearchFooter ul');
       expect(await fontSize(board(page))).toBeCloseTo(phone, 2);
       const built = (await boardBox(page)).styleHeight;
-      for (const [width, tall, expected, height] of [
+      const steps: [number, number, number, number | 'square'][] = [
         [600, 960, tablet, built],
-        [960, 600, tablet, built],
+        [960, 600, tablet, 'square'],
         [640, 360, turned, 272],
         [360, 640, phone, built],
-      ]) {
+      ];
+      for (const [width, tall, expected, height] of steps) {
         await page.setViewportSize({ width, height: tall });
         await expect.poll(() => fontSize(board(page))).toBeCloseTo(expected, 2);
         expect(await fontSize(lists)).toBeCloseTo(expected, 2);
-        expect((await boardBox(page)).styleHeight).toBe(height);
+        const box = await boardBox(page);
+        expect(box.styleHeight).toBe(height === 'square' ? box.width : height);
       }
       await tapBack(page);
       await expect(page.locator('app-wordsearch')).toHaveCount(0);

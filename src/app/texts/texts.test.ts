@@ -120,11 +120,7 @@ describe('the English catalogue holds the texts the app has today', () => {
     ['src/app/wordsearch/wordsearch.page.html', `aria-label="${game.wordsearch.showHidden}"`],
     ['src/app/wordsearch/wordsearch.page.html', `aria-label="${game.wordsearch.letters}"`],
     ['src/app/wordsearch/wordsearch.page.html', `aria-label="${game.wordsearch.hiddenWords}"`],
-    [
-      'src/app/wordsearch/wordsearch.page.html',
-      `cell.letter + '${game.wordsearch.letterFound('')}'`,
-    ],
-    ['src/app/wordsearch/wordsearch.page.html', `item.text + '${game.wordsearch.wordFound('')}'`],
+    ['src/app/wordsearch/wordsearch-names.ts', `\`\${name}${game.wordsearch.wordFound('')}\``],
   ])('%s holds %s', (path, text) => {
     expect(source(path)).toContain(text);
   });

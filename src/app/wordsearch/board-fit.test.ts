@@ -1,4 +1,12 @@
-import { BoardFit, fitBoard, fontSizeFor } from './board-fit';
+import {
+  BoardFit,
+  Size,
+  boardWidthFor,
+  fitBoard,
+  fontSizeFor,
+  heightAfterResize,
+  listBeside,
+} from './board-fit';
 
 const list =
   (height: number, narrowerThan = 0, tallHeight = height) =>
@@ -122,5 +130,93 @@ describe('how the board fits the screen', () => {
       });
       expect(size * fit.fontSize + 3 * (size + 1)).toBeLessThanOrEqual(fit.height);
     }
+  });
+});
+
+describe('the board through turns of the phone', () => {
+  // Each screen with its content area: 16 px margins under a 56 px toolbar.
+  const screens: Record<string, [Size, Size]> = {
+    upright: [
+      { width: 360, height: 640 },
+      { width: 328, height: 552 },
+    ],
+    turned: [
+      { width: 640, height: 360 },
+      { width: 608, height: 272 },
+    ],
+    tablet: [
+      { width: 600, height: 960 },
+      { width: 568, height: 872 },
+    ],
+    'tablet turned': [
+      { width: 960, height: 600 },
+      { width: 928, height: 512 },
+    ],
+  };
+
+  /** The board built on the first screen, then each resize in turn: what each screen shows. */
+  function through(size: number, [first, ...next]: string[]): BoardFit[] {
+    let [viewport, room] = screens[first];
+    let height = boardWidthFor(room, listBeside(viewport));
+    const fit = () =>
+      fitBoard({ size, viewport, room, builtHeight: height, listHeight: list(106) });
+    const fits = [fit()];
+    for (const name of next) {
+      const [after, afterRoom] = screens[name];
+      height = heightAfterResize(height, viewport, after, afterRoom);
+      [viewport, room] = [after, afterRoom];
+      fits.push(fit());
+    }
+    return fits;
+  }
+
+  const square = (side: number, fontSize: number, beside: boolean, fitted: boolean): BoardFit => ({
+    beside,
+    width: side,
+    height: side,
+    fontSize,
+    fitted,
+  });
+
+  it.each<[number, BoardFit[]]>([
+    [6, [square(272, 1000 / 24, true, false), square(328, 1000 / 24, false, false)]],
+    [8, [square(272, 30.625, true, true), square(328, 31.25, false, false)]],
+    [10, [square(272, 1529 / 64, true, true), square(328, 25, false, false)]],
+  ])(
+    'the %i board built turned is 328 square upright, and square again turned back',
+    (size, [turned, upright]) => {
+      expect(through(size, ['turned', 'upright', 'turned', 'upright', 'turned'])).toEqual([
+        turned,
+        upright,
+        turned,
+        upright,
+        turned,
+      ]);
+    },
+  );
+
+  it('a resize that is not a turn keeps the built height; the next turn makes it square again', () => {
+    expect(through(10, ['upright', 'tablet', 'tablet turned', 'turned', 'upright'])).toEqual([
+      square(328, 25, false, false),
+      // The height as built, the width the room's.
+      { beside: false, width: 568, height: 328, fontSize: 39, fitted: false },
+      square(512, 39, true, false),
+      // Turned to a smaller screen the same way round: the built height no longer fits.
+      square(272, 1529 / 64, true, true),
+      square(328, 25, false, false),
+    ]);
+  });
+
+  it.each<[string, Size, Size, number]>([
+    ['upright to upright', { width: 360, height: 640 }, { width: 600, height: 960 }, 300],
+    ['turned to turned', { width: 640, height: 360 }, { width: 960, height: 600 }, 300],
+    ['upright to turned', { width: 360, height: 640 }, { width: 640, height: 360 }, 272],
+    ['turned to upright', { width: 640, height: 360 }, { width: 360, height: 640 }, 328],
+    // A square screen counts as upright.
+    ['upright to square', { width: 360, height: 640 }, { width: 500, height: 500 }, 300],
+    ['turned to square', { width: 640, height: 360 }, { width: 500, height: 500 }, 328],
+  ])('%s: height %i', (_, before, after, height) => {
+    const room = listBeside(after) ? { width: 608, height: 272 } : { width: 328, height: 552 };
+    expect(heightAfterResize(300, before, after, room)).toBe(height);
   });
 });

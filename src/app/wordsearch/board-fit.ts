@@ -27,6 +27,16 @@ export function boardWidthFor(room: Size, beside: boolean): number {
   return beside ? Math.min(BESIDE_SHARE * room.width, room.height) : room.width;
 }
 
+/**
+ * The height the board keeps through a resize. A turn of the phone, from upright to wider than
+ * tall or back, sets it as a new build would, so the board stays square after any turns; any
+ * other resize keeps it.
+ */
+export function heightAfterResize(height: number, before: Size, after: Size, room: Size): number {
+  const beside = listBeside(after);
+  return listBeside(before) === beside ? height : boardWidthFor(room, beside);
+}
+
 export interface FitRequest {
   /** Cells a side. */
   size: number;

@@ -9,6 +9,7 @@ import {
   hiddenWord,
   isCorrect,
   isInLine,
+  litCount,
   markWord,
   moveTo,
   release,
@@ -209,6 +210,17 @@ describe('getSelectedWord', () => {
     ['a hint and a cell not yet coloured', ['gggw.', 'wwwww', 'wwwww', 'wwwww', 'wwwww'], 'arkd'],
   ])('%s', (_, rows, expected) => {
     expect(getSelectedWord(paint(fixture(), ...rows))).toBe(expected);
+  });
+});
+
+describe('litCount: the cells of the line, and only those', () => {
+  it.each([
+    ['a new board', ['.....', '.....', '.....', '.....', '.....'], 0],
+    ['a waiting start', ['wwwww', 'wwwww', 'wwcww', 'wwwww', 'wwwww'], 1],
+    ['a line across found cells', ['rcrww', 'wcwww', 'wcwww', 'wwwww', 'wwwww'], 3],
+    ['the hint lights nothing', ['gggww', 'wwwwg', 'wwgwg', 'wgwwg', 'gwwww'], 0],
+  ])('%s: %i', (_, rows, lit) => {
+    expect(litCount(paint(fixture(), ...rows))).toBe(lit);
   });
 });
 

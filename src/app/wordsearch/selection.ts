@@ -123,6 +123,19 @@ export function getSelectedWord(board: WordBoard): string {
   return word;
 }
 
+/** How many cells the current line lights. */
+export function litCount(board: WordBoard): number {
+  let lit = 0;
+  for (const row of board) {
+    for (const cell of row) {
+      if (cell.color === LIT) {
+        lit++;
+      }
+    }
+  }
+  return lit;
+}
+
 export function reverse(text: string): string {
   return [...text].reverse().join('');
 }

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { screenWithFakeFrame } from '../../testing/fake-frame';
+import { letterViews } from './letter-row.component';
+import * as selection from './selection';
 import { emptyBoard } from './word-cell';
+import { letterNames } from './wordsearch-names';
 import { WordsearchPage } from './wordsearch.page';
 
 describe('the word search screen under the names of its design', () => {
@@ -15,6 +18,13 @@ describe('the word search screen under the names of its design', () => {
       [...row].forEach((letter, j) => (board[i][j].letter = letter)),
     );
     screen.board.set(board);
+    screen.letters.set(
+      letterViews(
+        board,
+        selection.cellIds(3),
+        letterNames(board.map((row) => row.map((cell) => cell.letter))),
+      ),
+    );
     screen.words = ['ark'];
     screen.wordItems.set([{ text: 'ark', color: null }]);
     screen.start = Object.assign(document.createElement('td'), { id: '0,0' });
@@ -44,17 +54,24 @@ describe('the word search screen under the names of its design', () => {
     expect(screen.getSelectedWord()).toBe('');
   });
 
-  // A board changed in place and not published again would leave the letters on screen as they were.
+  // A board changed in place and not shown again would leave the letters on screen as they were.
   it.each<[string, (screen: WordsearchPage) => void]>([
     ['fillBetween', (screen) => screen.fillBetween('0', '2')],
     ['setHighlighted', (screen) => screen.setHighlighted(1, 1)],
-    ['clearAll', (screen) => screen.clearAll()],
+    [
+      'clearAll',
+      (screen) => {
+        screen.fillBetween('0', '2');
+        screen.clearAll();
+      },
+    ],
     ['markWord', (screen) => screen.markWord('ark')],
-  ])('%s publishes the board anew', (_, change) => {
+  ])('%s shows its change on the letters', (_, change) => {
     const screen = screenWithArk();
-    const board = screen.board();
     change(screen);
-    expect(screen.board()).not.toBe(board);
-    expect(screen.board()).toEqual(board);
+    const shown = screen.letters().map((row) => row.map((view) => [view.color(), view.marked()]));
+    expect(shown).toEqual(
+      screen.board().map((row) => row.map((cell) => [cell.color, cell.marked])),
+    );
   });
 });

@@ -19,24 +19,36 @@ import { bulb } from 'ionicons/icons';
 
 import { GameFrame } from '../frame/game-frame.service';
 import { provideGameScreen } from '../frame/game-screen';
-import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { republish } from '../frame/republish';
+import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { isDifficulty, levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
-import { BoardFit, Size, boardWidthFor, fitBoard, listBeside } from './board-fit';
+import {
+  BoardFit,
+  Size,
+  boardWidthFor,
+  fitBoard,
+  heightAfterResize,
+  listBeside,
+} from './board-fit';
 import { buildBoard } from './board-generator';
+import { boardKey } from './board-keys';
+import { CellPlaces } from './cell-places';
+import { LetterRowComponent, LetterView, letterViews, showCells } from './letter-row.component';
 import { ListTap } from './list-tap';
 import * as selection from './selection';
+import { TapStep, TapTap, isCellId } from './tap-tap';
 import { WordBoard, emptyBoard } from './word-cell';
 import { numWordsFor } from './word-list';
 import { difficultySizeMap } from './wordsearch-levels';
+import { letterNames, wordsearchNames } from './wordsearch-names';
 
 @Component({
   selector: 'app-wordsearch',
   templateUrl: 'wordsearch.page.html',
   styleUrl: 'wordsearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent],
+  imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent, LetterRowComponent],
   providers: provideGameScreen(),
 })
 export class WordsearchPage {
@@ -47,6 +59,7 @@ export class WordsearchPage {
   /** What the board and the word list may take: the content area inside the safe area. */
   private readonly room = viewChild.required<ElementRef<HTMLElement>>('room');
   private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
+  private readonly table = viewChild.required<ElementRef<HTMLTableElement>>('table');
   /** Ends every listener of the screen when it is left. */
   private readonly listeners = new AbortController();
   private inputAttached = false;
@@ -59,6 +72,17 @@ export class WordsearchPage {
     () => this.list().nativeElement,
     (x, y) => document.elementFromPoint(x, y),
   );
+  /** A tap on a letter, then on another in line with it: a word found without dragging. */
+  private readonly taps = new TapTap();
+  /** The press in progress lit a line of its own: a failed release of it is told so. */
+  private relit = false;
+  /** A mouse press just ended and answered: the click that follows it taps nothing more. */
+  private pressAnswered = false;
+  /** Where the letters stand, read when a press begins on one: its moves look no further. */
+  private readonly places = new CellPlaces();
+  private startedOnCell = false;
+  /** The screen at the latest build or resize: a turn from it sets the board's height anew. */
+  private screenSeen: Size | null = null;
 
   size?: number;
   /** The side the navigation's difficulty gives, or the smallest where it names none. */
@@ -71,15 +95,19 @@ export class WordsearchPage {
   start: Element | null = null;
   readonly loading = this.frame.openLoading();
 
-  /** The rules colour cells and list items in place; each change is published as a new array. */
+  /** The cells and list items, which the rules colour in place; `letters` draws the cells. */
   readonly board = signal<WordBoard>([]);
-  readonly cellIds = signal<string[][]>([]);
+  /** The letters as drawn: each cell's changes reach only its own row. */
+  readonly letters = signal<LetterView[][]>([]);
   readonly wordItems = signal<selection.WordItem[]>([]);
   /** The height set when the board was built. */
   readonly boardHeight = signal<number | null>(null);
   /** Where the board stands and how large, after the latest build or resize. */
   readonly fit = signal<BoardFit | null>(null);
   readonly fontSize = computed(() => this.fit()?.fontSize ?? 0);
+  /** The board's one tab stop, which the arrow keys and taps move. */
+  readonly tabStop = signal('0,0');
+  readonly names = wordsearchNames;
 
   constructor() {
     addIcons({ bulb });
@@ -103,10 +131,14 @@ export class WordsearchPage {
     this.numWords = numWordsFor(this.size);
     this.boardHeight.set(boardWidthFor(this.roomSize(), listBeside(this.viewport())));
     const board = emptyBoard(this.size);
-    this.cellIds.set(selection.cellIds(this.size));
     this.lastEnd = null;
     this.setFontSize();
     this.words = buildBoard(board, this.numWords, this.random.draw);
+    const names = letterNames(board.map((row) => row.map((cell) => cell.letter)));
+    this.letters.set(letterViews(board, selection.cellIds(this.size), names));
+    this.taps.reset();
+    this.tabStop.set('0,0');
+    this.screenSeen = this.viewport();
     this.board.set(board);
     this.wordItems.set(this.words.map((text) => ({ text, color: null })));
     this.attachInput();
@@ -166,6 +198,13 @@ export class WordsearchPage {
     this.isDragging = true;
     this.start = target instanceof Element ? target : null;
     this.lastEnd = null;
+    this.relit = false;
+    this.taps.begin(this.start?.id);
+    this.startedOnCell =
+      isCellId(this.start?.id) && this.table().nativeElement.contains(this.start);
+    if (this.startedOnCell) {
+      this.measureCells();
+    }
   }
 
   /** Only a move that relights the line publishes the board, so other moves redraw nothing. */
@@ -173,20 +212,53 @@ export class WordsearchPage {
     if (!this.isDragging) {
       return;
     }
-    const end = document.elementFromPoint(x, y);
+    const end = this.startedOnCell ? this.cellAt(x, y) : document.elementFromPoint(x, y);
+    if (end === null && this.startedOnCell) {
+      // Off the letters, which changes nothing for a press begun on one; back on, it relights.
+      this.lastEnd = null;
+      return;
+    }
     if (end === null || end === this.lastEnd) {
       return;
     }
     this.lastEnd = end;
+    this.taps.over(end.id);
     if (selection.moveTo(this.board(), this.startId(), end.id)) {
+      this.relit = true;
       this.showBoard();
     }
+  }
+
+  private measureCells(): void {
+    const rows = Array.from(this.table().nativeElement.rows);
+    const vertical = rows.map((row) => row.cells[0].getBoundingClientRect());
+    const horizontal = Array.from(rows[0].cells, (cell) => cell.getBoundingClientRect());
+    this.places.measure(
+      vertical.map((box) => ({ start: box.top, end: box.bottom })),
+      horizontal.map((box) => ({ start: box.left, end: box.right })),
+    );
+  }
+
+  private cellAt(x: number, y: number): Element | null {
+    const at = this.places.at(x, y);
+    return at ? (this.table().nativeElement.rows[at[0]]?.cells[at[1]] ?? null) : null;
   }
 
   /** The release test; `tapped` is the word of the list that the touch tapped, if any. */
   touchEnd(tapped?: string): void {
     this.isDragging = false;
+    const told = this.relit;
+    this.relit = false;
+    this.testLine(told, tapped);
+  }
+
+  /**
+   * The lit letters tested: a new hidden word is greeted, the last with the win; a line of two or
+   * more letters that finds nothing sounds wrong when `told`, never for the test of a tap.
+   */
+  private testLine(told: boolean, tapped?: string): void {
     const found = this.wordsFoundIdx;
+    const lit = selection.litCount(this.board());
     const state: selection.ReleaseState = {
       board: this.board(),
       words: this.words,
@@ -206,9 +278,96 @@ export class WordsearchPage {
       this.frame.feedback.say(
         selection.hiddenWord(this.words, this.wordsFound[found]) ?? this.wordsFound[found],
       );
-    } else if (tapped) {
-      this.frame.feedback.say(tapped);
+    } else {
+      if (told && lit >= 2) {
+        this.frame.feedback.play('wrong');
+      }
+      if (tapped) {
+        this.frame.feedback.say(tapped);
+      }
     }
+  }
+
+  /** The end of a touch or a mouse press: the release test, then a tap's own step. */
+  private endPress(point?: { clientX: number; clientY: number }): void {
+    const under = point ? document.elementFromPoint(point.clientX, point.clientY) : null;
+    const word = point && this.listTap.end(point.clientX, point.clientY);
+    const step = this.taps.end(under?.id);
+    this.touchEnd(word);
+    if (step && under) {
+      this.tapStep(under.id, step);
+    }
+  }
+
+  /** A tap without a press, by a click or a key: the release test a tap has, then its step. */
+  private tapLetter(cell: string): void {
+    this.touchEnd();
+    this.tapStep(cell, this.taps.tap(cell));
+  }
+
+  private tapStep(cell: string, step: TapStep): void {
+    this.tabStop.set(cell);
+    if (step.kind === 'start') {
+      const { row, column } = selection.splitId(cell);
+      selection.setHighlighted(this.board(), Number(row), Number(column));
+      this.showBoard();
+    } else if (step.kind === 'line') {
+      const to = selection.splitId(step.to);
+      selection.fillBetween(this.board(), step.from, to.row, to.column);
+      this.testLine(true);
+    }
+  }
+
+  /** A click on a letter taps it: switch access and screen readers activate letters so. */
+  private clicked(event: MouseEvent): void {
+    // A touch or a mouse press has answered already.
+    if (this.pressAnswered || fromTouch(event)) {
+      return;
+    }
+    const cell = event.target instanceof Element ? event.target.closest('td')?.id : undefined;
+    if (isCellId(cell)) {
+      this.tapLetter(cell);
+    }
+  }
+
+  /** The arrows move the focus from letter to letter; Enter and Space tap it. */
+  private keyDown(event: KeyboardEvent): void {
+    const own = event.target instanceof Element ? event.target.id : '';
+    const cell = isCellId(own) ? own : this.tabStop();
+    const { row, column } = selection.splitId(cell);
+    const action = boardKey(event, [Number(row), Number(column)], this.size ?? 6);
+    if (action === 'ignored') {
+      return;
+    }
+    event.preventDefault();
+    if (action === null) {
+      return;
+    }
+    if ('tap' in action) {
+      this.tapLetter(cell);
+      return;
+    }
+    const next = action.move.join(',');
+    this.tabStop.set(next);
+    document.getElementById(next)?.focus();
+  }
+
+  /** Wherever the focus lands on the board, a screen reader's included, the tab stop follows. */
+  private focused(event: FocusEvent): void {
+    if (event.target instanceof Element && isCellId(event.target.id)) {
+      this.tabStop.set(event.target.id);
+    }
+  }
+
+  /** Any resize sets the letters anew, and a turn of the phone the board's height too. */
+  private resized(): void {
+    const viewport = this.viewport();
+    const height = this.boardHeight();
+    if (this.screenSeen && height !== null) {
+      this.boardHeight.set(heightAfterResize(height, this.screenSeen, viewport, this.roomSize()));
+    }
+    this.screenSeen = viewport;
+    this.setFontSize();
   }
 
   showHint(): void {
@@ -219,7 +378,7 @@ export class WordsearchPage {
 
   /** The cells' colours, after the rules changed them in place. */
   private showBoard(): void {
-    republish(this.board);
+    showCells(this.board(), this.letters());
   }
 
   private showWordList(): void {
@@ -242,11 +401,12 @@ export class WordsearchPage {
     this.wordsFound = [];
     this.wordsFoundIdx = 0;
     this.board.set([]);
+    this.letters.set([]);
     this.wordItems.set([]);
     this.init();
   }
 
-  /** Touch, mouse and resize handling: attached by the first build, for the life of the screen. */
+  /** Touch, mouse, key and resize handling: attached by the first build, for the life of the screen. */
   private attachInput(): void {
     if (this.inputAttached) {
       return;
@@ -282,9 +442,7 @@ export class WordsearchPage {
       'touchend',
       (event) => {
         consume(event);
-        const touch = event.changedTouches[0];
-        const tapped = touch && this.listTap.end(touch.clientX, touch.clientY);
-        this.touchEnd(tapped);
+        this.endPress(event.changedTouches[0]);
       },
       consumed,
     );
@@ -317,13 +475,19 @@ export class WordsearchPage {
       (event) => {
         if (this.mouseDragging && event.button === 0) {
           this.mouseDragging = false;
-          const tapped = this.listTap.end(event.clientX, event.clientY);
-          this.touchEnd(tapped);
+          this.pressAnswered = true;
+          this.frame.after(0, () => (this.pressAnswered = false));
+          this.endPress(event);
         }
       },
       { signal },
     );
-    window.addEventListener('resize', () => this.setFontSize(), { signal });
+    // Keys, clicks and focus on the letters, which are the board's own: listened for on it.
+    const table = this.table().nativeElement;
+    table.addEventListener('keydown', (event) => this.keyDown(event), { signal });
+    table.addEventListener('click', (event) => this.clicked(event), { signal });
+    table.addEventListener('focusin', (event) => this.focused(event), { signal });
+    window.addEventListener('resize', () => this.resized(), { signal });
   }
 
   // The names of the game's design, each handing over to the rules.
