@@ -29,6 +29,7 @@ describe('reading built modules', () => {
   it.each([
     ['a minified loader', '()=>import("./chunk-F.js")', at('chunk-F.js')],
     ['a spaced loader', "() => import('./chunk-F.js')", at('chunk-F.js')],
+    ['a path in backquotes', '()=>import(`./chunk-F.js`)', at('chunk-F.js')],
     ['a loader that imports nothing', '()=>Promise.resolve()', undefined],
   ])('%s', (_, loader, url) => {
     expect(importedBy({ toString: () => loader }, base)).toBe(url);

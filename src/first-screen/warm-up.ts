@@ -5,7 +5,8 @@
 
 /** Where a loader of the form `() => import("./x.js")` fetches from, read off the built code. */
 export function importedBy(loader: { toString(): string }, base: string): string | undefined {
-  const specifier = /\bimport\(\s*["']([^"']+)["']\s*\)/.exec(String(loader))?.[1];
+  // The production build writes its import() paths in backquotes.
+  const specifier = /\bimport\(\s*(["'`])([^"'`]+)\1\s*\)/.exec(String(loader))?.[2];
   return specifier ? new URL(specifier, base).href : undefined;
 }
 
