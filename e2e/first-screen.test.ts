@@ -177,8 +177,11 @@ test.describe('before the first tap', () => {
         inFlight--;
       }
     });
+    // A screen's selector, quoted in backquotes by the production build.
     const fetched = (selector: string) =>
-      [...files.values()].some((body) => body.includes(`[["${selector}"]]`));
+      [...files.values()].some((body) =>
+        [`"${selector}"`, `\`${selector}\``].some((quoted) => body.includes(`[[${quoted}]]`)),
+      );
     const screens = ['app-root', 'app-home', 'app-bingo', 'app-wordsearch', 'app-memory'];
     await openHome(page);
     // A while after the pictures show, with no tap.

@@ -52,7 +52,8 @@ describe('a build whose first screen is one file', () => {
   };
   after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true })));
 
-  for (const [what, files, options, problems] of [
+  /** @type {[string, Record<string, string | undefined>, Parameters<typeof buildProblems>[1], string[]][]} */
+  const cases = [
     ['one file, its pieces imported from it', oneFile, { oneFile: true, stats: oneFileStats }, []],
     [
       'Angular chunks where one file is wanted',
@@ -91,7 +92,8 @@ describe('a build whose first screen is one file', () => {
       },
       ['src/app/services/audio-unlock.ts is in main-A.js and chunk-H.js'],
     ],
-  ]) {
+  ];
+  for (const [what, files, options, problems] of cases) {
     it(what, () => {
       const present = Object.fromEntries(
         Object.entries(files).filter(([, text]) => text !== undefined),
@@ -102,7 +104,8 @@ describe('a build whose first screen is one file', () => {
 });
 
 describe('where a build goes', () => {
-  for (const [args, out] of [
+  /** @type {[string[], ReturnType<typeof outputOf>][]} */
+  const cases = [
     [[], { base: 'www', browser: 'www', optimized: true, statsAsked: false }],
     [
       ['--output-path', 'bench/out/www'],
@@ -122,7 +125,8 @@ describe('where a build goes', () => {
       { base: 'www', browser: 'www', optimized: false, statsAsked: false },
     ],
     [['--stats-json'], { base: 'www', browser: 'www', optimized: true, statsAsked: true }],
-  ]) {
+  ];
+  for (const [args, out] of cases) {
     it(args.join(' ') || 'no options', () => assert.deepEqual(outputOf(args), out));
   }
 });
