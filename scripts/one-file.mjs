@@ -1,14 +1,15 @@
-// Builds the app with Angular's build and its chunk optimizer on. The optimizer bundles the first
-// screen's script with everything it imports statically (the screen loaders, the home table, the
-// phone-shell readiness, the one audio context, the size tables) into the one file main-*.js, which
-// index.html loads with nothing preloaded beside it; the framework's and the games' chunks then
-// import those pieces from main itself, so each is one module at run time. Only optimized builds
-// are optimized: a development build comes out in Angular's usual chunks.
-// After the build the output is checked, and the build fails when its first screen is more than
-// one file (optimized builds), when a script imports a file the build does not hold, or when a
-// source file went into two scripts.
+// Builds the app with Angular's build and its chunk optimizer on (NG_BUILD_OPTIMIZE_CHUNKS, which
+// re-bundles the build's chunks with rolldown). It puts the first screen's script and everything it
+// imports statically (the screen loaders, the home table, the phone-shell readiness, the one audio
+// context, the size tables) into the one file main-*.js, which index.html loads with nothing
+// preloaded beside it; the framework's and the games' chunks import those pieces from main itself,
+// so each is one module at run time. The optimizer works on minified builds only: a development
+// build keeps Angular's usual chunks.
+// The output is then checked: the build fails when its first screen is more than one file
+// (minified builds), when a script imports a file the build does not hold, or when a source file
+// went into two scripts.
 //   node scripts/one-file.mjs [ng build options]   (npm run build, and every build of the app)
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -116,11 +117,18 @@ export function outputOf(buildArgs) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const out = outputOf(args);
-  execFileSync('npx', ['ng', 'build', ...args, ...(out.statsAsked ? [] : ['--stats-json'])], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
+  const built = spawnSync(
+    'npx',
+    ['ng', 'build', ...args, ...(out.statsAsked ? [] : ['--stats-json'])],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    },
+  );
+  if (built.status !== 0) {
+    process.exit(built.status ?? 1);
+  }
   const statsFile = resolve(root, out.base, 'stats.json');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   if (!out.statsAsked) {
