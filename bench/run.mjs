@@ -68,7 +68,7 @@ ensureChromium();
 if (!values['no-build']) {
   // Neither build is measured, so they may share the machine.
   await Promise.all([
-    build('npx', ['ng', 'build', '--output-path', APP_OUT]),
+    build('node', ['scripts/one-file.mjs', '--output-path', APP_OUT]),
     build('npx', ['ng', 'build'], `${root}/bench/starter`),
   ]);
 }

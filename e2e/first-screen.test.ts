@@ -140,8 +140,11 @@ test.describe('before the first tap', () => {
         inFlight--;
       }
     });
+    // A screen's selector, quoted in backquotes by the production build.
     const fetched = (selector: string) =>
-      [...files.values()].some((body) => body.includes(`[["${selector}"]]`));
+      [...files.values()].some((body) =>
+        [`"${selector}"`, `\`${selector}\``].some((quoted) => body.includes(`[[${quoted}]]`)),
+      );
     const screens = [
       'app-root',
       'app-home',

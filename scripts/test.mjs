@@ -47,7 +47,7 @@ if (!e2eOnly) {
   run('node', ['--test', ...nodeTests]);
   run('npx', ['ng', 'test']);
 }
-run('npx', ['ng', 'build']);
+run('node', ['scripts/one-file.mjs']);
 // A free port is found only now, just before use.
 const port = givenPort ?? String(await tryPort(0));
 run('npx', ['playwright', 'test', ...playwrightArgs], { env: { ...process.env, E2E_PORT: port } });
@@ -67,7 +67,7 @@ if (playwrightArgs.length === 0) {
 }
 // A development build runs Angular's own checks, whose warnings (a whole list re-created by its
 // track, say) the production build never writes; every browser test fails on a warning.
-run('npx', ['ng', 'build', '--configuration', 'development', '--output-path', 'www-dev']);
+run('node', ['scripts/one-file.mjs', '--configuration', 'development', '--output-path', 'www-dev']);
 const devPort = process.env.E2E_DEV_PORT ?? String(await tryPort(0));
 run('npx', ['playwright', 'test', ...playwrightArgs], {
   env: { ...process.env, E2E_DIR: 'www-dev/browser', E2E_PORT: devPort },

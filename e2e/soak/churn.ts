@@ -66,7 +66,8 @@ export function screenChunks(dir: string): Record<string, GameScreen> {
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const text = readFileSync(join(dir, file), 'utf8');
     for (const screen of games) {
-      if (text.includes(`[["${screen}"]]`)) {
+      // Quoted in backquotes by the production build.
+      if ([`"${screen}"`, `\`${screen}\``].some((quoted) => text.includes(`[[${quoted}]]`))) {
         chunks[file] = screen;
       }
     }

@@ -29,6 +29,7 @@ describe('reading built modules', () => {
   it.each([
     ['a minified loader', '()=>import("./chunk-F.js")', at('chunk-F.js')],
     ['a spaced loader', "() => import('./chunk-F.js')", at('chunk-F.js')],
+    ['a path in backquotes', '()=>import(`./chunk-F.js`)', at('chunk-F.js')],
     ['a loader that imports nothing', '()=>Promise.resolve()', undefined],
   ])('%s', (_, loader, url) => {
     expect(importedBy({ toString: () => loader }, base)).toBe(url);
@@ -42,6 +43,11 @@ describe('chunks a module may import later', () => {
       'several, anywhere in the module',
       'import{x}from"./chunk-A.js";f=()=>import("./chunk-H.js");g=()=>import( \'./chunk-I.js\' )',
       ['chunk-H.js', 'chunk-I.js'],
+    ],
+    [
+      'one in backquotes, as the production build writes it',
+      'import(`./chunk-J.js`)',
+      ['chunk-J.js'],
     ],
     ['never a static import', 'import"./chunk-A.js";', []],
     ['never an address built at run time', 'import(u);import("./"+n+".js")', []],

@@ -6,7 +6,8 @@
 
 /** Where a loader of the form `() => import("./x.js")` fetches from, read off the built code. */
 export function importedBy(loader: { toString(): string }, base: string): string | undefined {
-  const specifier = /\bimport\(\s*["']([^"']+)["']\s*\)/.exec(String(loader))?.[1];
+  // The production build writes its import() paths in backquotes.
+  const specifier = /\bimport\(\s*(["'`])([^"'`]+)\1\s*\)/.exec(String(loader))?.[2];
   return specifier ? new URL(specifier, base).href : undefined;
 }
 
@@ -26,8 +27,8 @@ export function staticImports(code: string, base: string): string[] {
  * as Ionic's transitions and gestures), as the build writes them: beside it, by a literal name.
  */
 export function laterImports(code: string, base: string): string[] {
-  const found = code.matchAll(/\bimport\(\s*["'](\.\/[\w.-]+\.js)["']\s*\)/g);
-  return Array.from(found, (match) => new URL(match[1], base).href);
+  const found = code.matchAll(/\bimport\(\s*(["'`])(\.\/[\w.-]+\.js)\1\s*\)/g);
+  return Array.from(found, (match) => new URL(match[2], base).href);
 }
 
 export interface CodeLoader {
