@@ -5,6 +5,7 @@ import { homeGames } from './app/home/home-games';
 import { screenLoaders } from './app/screen-loaders';
 import { inPhoneShell, readyPhoneShell } from './app/services/phone-shell';
 import { FirstScreen } from './first-screen/first-screen';
+import { completeOfflineCopy } from './first-screen/offline-copy';
 import { startWebUpdates } from './first-screen/web-updates';
 import { importedBy, warmUp } from './first-screen/warm-up';
 
@@ -65,6 +66,7 @@ void painted.then(() => readyPhoneShell());
 // Only the production web build has a service worker; the phone shells hold every file.
 if (typeof ngDevMode !== 'undefined' && !ngDevMode && !inPhoneShell()) {
   startWebUpdates(homeShowing);
+  completeOfflineCopy();
 }
 
 /** Runs once the browser has nothing else to do, or soon where it cannot say. */
