@@ -61,8 +61,7 @@ const parts = {
     ...(await freshOutsideRows(browser, app.url)),
     ...(await startedOutsideRows(browser, app.url)),
   ],
-  shaped: ({ app, starter, browser, appDir }) =>
-    shapedRows(browser, { app: app.url, starter: starter.url, appDir, starterDir: STARTER_OUT }),
+  shaped: ({ app, starter, appDir }) => shapedRows({ app: app.url, starter: starter.url, appDir }),
   drag: ({ app, browser }) => dragRows(browser, app.url),
   generator: () => generatorRows(),
 };

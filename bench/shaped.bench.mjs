@@ -1,9 +1,16 @@
 // The first visit over a phone's network, four times slower: the same fresh-page taps as on
 // loopback, touched from outside, and the time from the first visit to a complete offline copy;
 // the blank starter's first screen and its whole download beside them.
-import { readdirSync, readFileSync } from 'node:fs';
+//
+// The pages are served under a name of their own, not a loopback address: the Angular service
+// worker installs its whole copy before it answers anything on a local address, and only on a
+// real host waits for the page to go quiet; the name keeps what a phone meets.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { chromium } from '@playwright/test';
+
+import { launchOptions } from '../scripts/phone.mjs';
 import { appMarks, installProbe, starterMarks, starts } from './app-probe.mjs';
 import { freshPage } from './lib.mjs';
 import { playOutside } from './outside.mjs';
@@ -14,6 +21,33 @@ const RUNS = 2;
 const RATE = 4;
 /** How long a first visit may take to hold everything before the run gives up on it. */
 const COPY_LIMIT_MS = 180_000;
+/** A page has fetched all it will once it has asked for nothing for this long. */
+const QUIET_MS = 5000;
+const HOST = 'tillowen.test';
+
+/**
+ * A browser that finds HOST on loopback and takes the given origins on it as secure, as https
+ * would be, so that they may have a service worker.
+ * @param {string[]} origins
+ */
+function namedHostBrowser(origins) {
+  const options = launchOptions();
+  return chromium.launch({
+    ...options,
+    args: [
+      ...options.args,
+      `--host-resolver-rules=MAP ${HOST} 127.0.0.1`,
+      `--unsafely-treat-insecure-origin-as-secure=${origins.join(',')}`,
+    ],
+  });
+}
+
+/** @param {string} url */
+const onHost = (url) => {
+  const named = new URL(url);
+  named.hostname = HOST;
+  return named.origin;
+};
 
 /** The size chooser's name in the rows, which has a goal on the slow link. */
 const sizeChoosers = new Set(
@@ -84,39 +118,37 @@ const offlineCopy = (urls) => (page) =>
   }, urls);
 
 /**
- * The page's clock once it has fetched every script and style of its build (the blank starter
- * keeps no offline copy: its whole download stands beside the app's copy).
- * @param {string[]} files
+ * The page's clock at the end of the last file it fetched, once it has asked for nothing for
+ * QUIET_MS (the blank starter keeps no offline copy: its whole download stands beside the app's
+ * copy).
  * @returns {(page: import('@playwright/test').Page) => Promise<number | undefined>}
  */
-const everyFile = (files) => (page) =>
-  page.evaluate((names) => {
-    const entries = performance
+const everyFile = () => (page) =>
+  page.evaluate((quiet) => {
+    const ends = performance
       .getEntriesByType('resource')
-      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry))
-      .filter((entry) => entry.responseEnd > 0);
-    const ends = names.map(
-      (name) => entries.find((entry) => new URL(entry.name).pathname === `/${name}`)?.responseEnd,
-    );
-    return ends.every((end) => end !== undefined) ? Math.max(...ends) : undefined;
-  }, files);
+      .map((entry) => /** @type {PerformanceResourceTiming} */ (entry).responseEnd);
+    const last = Math.max(0, ...ends);
+    return ends.length && performance.now() - last > quiet ? last : undefined;
+  }, QUIET_MS);
 
 /**
- * @param {import('@playwright/test').Browser} browser
- * @param {{ app: string, starter: string, appDir: string, starterDir: string }} where
+ * @param {{ app: string, starter: string, appDir: string }} where
  * @returns {Promise<import('./lib.mjs').Row[]>}
  */
-export async function shapedRows(browser, { app, starter, appDir, starterDir }) {
+export async function shapedRows({ app, starter, appDir }) {
   const manifest = /** @type {{ assetGroups: { urls: string[] }[] }} */ (
     JSON.parse(readFileSync(join(appDir, 'ngsw.json'), 'utf8'))
   );
   const urls = manifest.assetGroups.flatMap((group) => group.urls);
-  const starterFiles = readdirSync(starterDir).filter((name) => /\.(js|css)$/.test(name));
   /** @type {import('./lib.mjs').Row[]} */
   const rows = [];
   for (const link of links) {
     const appLink = await shapedLink(app, link);
     const starterLink = await shapedLink(starter, link);
+    const appUrl = onHost(appLink.url);
+    const starterUrl = onHost(starterLink.url);
+    const browser = await namedHostBrowser([appUrl, starterUrl]);
     const tally = outsideTally();
     /** @type {Record<'app' | 'starter', number[]>} */
     const homes = { app: [], starter: [] };
@@ -125,7 +157,7 @@ export async function shapedRows(browser, { app, starter, appDir, starterDir }) 
     try {
       for (let round = 0; round < RUNS; round++) {
         for (const start of starts) {
-          const { context, page, cdp, home } = await openFresh(browser, appLink.url, appMarks);
+          const { context, page, cdp, home } = await openFresh(browser, appUrl, appMarks);
           try {
             homes.app.push(home.readyAt);
             tally.add(start, await playOutside(page, cdp, start));
@@ -133,16 +165,15 @@ export async function shapedRows(browser, { app, starter, appDir, starterDir }) 
             await context.close();
           }
         }
-        const { context, home } = await openFresh(browser, starterLink.url, starterMarks);
+        const { context, home } = await openFresh(browser, starterUrl, starterMarks);
         homes.starter.push(home.readyAt);
         await context.close();
-        copies.app.push(await timeFirstVisit(browser, appLink.url, appMarks, offlineCopy(urls)));
-        copies.starter.push(
-          await timeFirstVisit(browser, starterLink.url, starterMarks, everyFile(starterFiles)),
-        );
+        copies.app.push(await timeFirstVisit(browser, appUrl, appMarks, offlineCopy(urls)));
+        copies.starter.push(await timeFirstVisit(browser, starterUrl, starterMarks, everyFile()));
         console.log(`${link.name}: round ${round + 1}/${RUNS} done`);
       }
     } finally {
+      await browser.close();
       await appLink.stop();
       await starterLink.stop();
     }
@@ -154,7 +185,7 @@ export async function shapedRows(browser, { app, starter, appDir, starterDir }) 
         ...homes,
       },
       {
-        figure: `First visit to a complete offline copy (starter: every file), ${link.name}`,
+        figure: `First visit to a complete offline copy (starter: its whole download), ${link.name}`,
         unit: 's',
         digits: 1,
         app: copies.app.map((ms) => ms / 1000),
