@@ -1,9 +1,9 @@
 // The service worker fetches the files of its offline copy one after another, a round trip each,
-// and only once the page has been quiet for a while: on a phone's network that takes most of a
-// minute. When it first takes charge of the page, the page asks it for every file, a few at a
-// time, and the worker keeps each one as it passes, so the copy arrives in parallel. The page's
-// own files go first, so the first screen is held before the rest. The worker's own pass then
-// finds the files held, and still completes a copy that was cut short.
+// and on a real host only once the page has been quiet for a while: on a phone's network that
+// takes most of a minute. When it first takes charge of the page, the page asks it for every
+// file, a few at a time, and the worker keeps each one as it passes, so the copy arrives in
+// parallel, the page's own files first. The worker's own pass then finds the files held, and
+// still completes a copy that was cut short, on a later start.
 
 /** As many requests at once as a browser opens connections to one host. */
 export const AT_ONCE = 6;
