@@ -213,6 +213,11 @@ export async function timeTap(page, target, watched) {
   return done.map((at) => at - tapAt);
 }
 
+/** @param {Start} start */
+export const homeSelector = (start) => homePictures[start.home];
+/** @param {keyof typeof chooserPictures} choice */
+export const chooserSelector = (choice) => chooserPictures[choice];
+
 /**
  * The home picture of a game as it shows now.
  * @param {import('@playwright/test').Page} page

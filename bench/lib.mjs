@@ -38,17 +38,18 @@ export async function serve(dir) {
 }
 
 /**
- * A new phone context with nothing cached and no service worker, the probe installed and the
- * CPU slowed `rate` times from the first byte on.
+ * A new phone context with nothing cached and no service worker (unless allowed), the probe
+ * installed and the CPU slowed `rate` times from the first byte on.
  * @param {import('@playwright/test').Browser} browser
  * @param {{
  *   marks: import('./app-probe.mjs').Marks,
  *   probe: (marks: import('./app-probe.mjs').Marks) => void,
  *   rate?: number,
+ *   serviceWorkers?: 'allow' | 'block',
  * }} options
  */
-export async function freshPage(browser, { marks, probe, rate = 1 }) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+export async function freshPage(browser, { marks, probe, rate = 1, serviceWorkers = 'block' }) {
+  const context = await browser.newContext({ ...phone, serviceWorkers });
   await context.addInitScript(markPresented);
   await context.addInitScript(probe, marks);
   const page = await context.newPage();

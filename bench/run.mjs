@@ -2,6 +2,8 @@
 // compression, measures them side by side and prints one table of figures against their goals.
 //   npm run bench -- --only lighthouse,drag   some parts only
 //   npm run bench -- --no-build               measure the builds already in bench/out
+//   npm run bench -- --app DIR                measure another build of the app (say, main's
+//                                             www, for a before and after); implies --no-build
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { parseArgs } from 'node:util';
@@ -14,16 +16,18 @@ import { dragRows } from './drag.bench.mjs';
 import { generatorRows } from './generator.mjs';
 import { printTable, serve } from './lib.mjs';
 import { lighthouseRows } from './lighthouse.bench.mjs';
-import { freshRows, startedRows } from './startup.bench.mjs';
+import { shapedRows } from './shaped.bench.mjs';
+import { freshOutsideRows, freshRows, startedOutsideRows, startedRows } from './startup.bench.mjs';
 
 const { values } = parseArgs({
   options: {
     only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
+    app: { type: 'string' },
   },
 });
 
-const APP_OUT = 'bench/out/www';
+const APP_DIR = values.app ?? 'bench/out/www/browser';
 const STARTER_OUT = 'bench/out/starter';
 
 /**
@@ -45,6 +49,7 @@ async function build(command, args, cwd = root) {
  *   app: import('./lib.mjs').Served,
  *   starter: import('./lib.mjs').Served,
  *   browser: import('@playwright/test').Browser,
+ *   appDir: string,
  * }} Against
  * @type {Record<string, (against: Against) => Promise<import('./lib.mjs').Row[]> | import('./lib.mjs').Row[]>}
  */
@@ -52,6 +57,11 @@ const parts = {
   lighthouse: ({ app, starter }) => lighthouseRows(app.url, starter.url),
   fresh: ({ app, starter, browser }) => freshRows(browser, app.url, starter.url),
   started: ({ app, browser }) => startedRows(browser, app.url),
+  outside: async ({ app, browser }) => [
+    ...(await freshOutsideRows(browser, app.url)),
+    ...(await startedOutsideRows(browser, app.url)),
+  ],
+  shaped: ({ app, starter, appDir }) => shapedRows({ app: app.url, starter: starter.url, appDir }),
   drag: ({ app, browser }) => dragRows(browser, app.url),
   generator: () => generatorRows(),
 };
@@ -65,14 +75,14 @@ if (unknown.length) {
 const began = performance.now();
 ensurePackages();
 ensureChromium();
-if (!values['no-build']) {
+if (!values['no-build'] && !values.app) {
   // Neither build is measured, so they may share the machine.
   await Promise.all([
-    build('node', ['scripts/one-file.mjs', '--output-path', APP_OUT]),
+    build('node', ['scripts/one-file.mjs', '--output-path', 'bench/out/www']),
     build('npx', ['ng', 'build'], `${root}/bench/starter`),
   ]);
 }
-const app = await serve(`${APP_OUT}/browser`);
+const app = await serve(APP_DIR);
 const starter = await serve(STARTER_OUT);
 const browser = await chromium.launch(launchOptions());
 /** @type {import('./lib.mjs').Row[]} */
@@ -83,7 +93,7 @@ try {
     console.log(`\n== ${name}`);
     const since = performance.now();
     try {
-      rows.push(...(await parts[name]({ app, starter, browser })));
+      rows.push(...(await parts[name]({ app, starter, browser, appDir: APP_DIR })));
     } catch (err) {
       failed = true;
       console.error(err);

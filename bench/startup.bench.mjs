@@ -1,8 +1,10 @@
 // What a family waits for on a phone four times slower: the script loaded before the home
 // screen takes a tap, the chooser after a tap on a home picture, and the board ready to play
-// after the tap that starts a game, both on a fresh page and once the app has started.
+// after the tap that starts a game, both on a fresh page and once the app has started; by the
+// in-page probe and, for the same taps, from outside the page.
 import { appMarks, backHome, installProbe, playStart, starterMarks, starts } from './app-probe.mjs';
 import { freshPage } from './lib.mjs';
+import { playOutside } from './outside.mjs';
 
 const RUNS = 3;
 const RATE = 4;
@@ -44,14 +46,14 @@ async function homeShown(page) {
  * @param {string} url
  * @param {import('./app-probe.mjs').Marks} marks
  */
-async function openFresh(browser, url, marks) {
+export async function openFresh(browser, url, marks) {
   const session = await freshPage(browser, { marks, probe: installProbe, rate: RATE });
   await session.page.goto(`${url}/`);
   return { ...session, home: await homeShown(session.page) };
 }
 
 /** @param {import('./app-probe.mjs').Start} start */
-const chooserName = (start) => start.name.split(',')[0];
+export const chooserName = (start) => start.name.split(',')[0];
 
 /**
  * Every game and size on its own fresh page, RUNS times, taken in rounds; the blank starter's
@@ -162,4 +164,142 @@ export async function startedRows(browser, appUrl) {
     goal: 'at most 600 ms',
     met: (/** @type {number} */ ms) => ms <= 600,
   }));
+}
+
+/**
+ * @typedef {{ outside: number, probe: number }} Seen
+ * @typedef {{ chooser?: Seen, board: Seen }} Played
+ */
+
+/**
+ * Rows of outside figures, each with the probe's figure for the same taps under it.
+ * @param {Map<string, Seen[]>} choosers
+ * @param {Map<string, Seen[]>} boards
+ * @param {{ label: string, chooserGoal?: (name: string) => number | undefined, boardGoal: (start: import('./app-probe.mjs').Start) => number | undefined }} how
+ * @returns {import('./lib.mjs').Row[]}
+ */
+export function outsideRows(choosers, boards, { label, chooserGoal, boardGoal }) {
+  /**
+   * @param {string} figure @param {Seen[]} seen @param {number | undefined} limit
+   * @returns {import('./lib.mjs').Row[]}
+   */
+  const pair = (figure, seen, limit) => [
+    {
+      figure: `${figure}, outside, ${label}`,
+      unit: 'ms',
+      app: seen.map((s) => s.outside),
+      ...(limit === undefined
+        ? {}
+        : { goal: `at most ${limit} ms`, met: (/** @type {number} */ ms) => ms <= limit }),
+    },
+    { figure: `  the same by the probe`, unit: 'ms', app: seen.map((s) => s.probe) },
+  ];
+  return [
+    ...Array.from(choosers).flatMap(([name, seen]) =>
+      pair(`Chooser fully in view after its home tap: ${name}`, seen, chooserGoal?.(name)),
+    ),
+    ...starts.flatMap((start) =>
+      pair(
+        `${start.choice ? 'Choice' : 'Home tap'} to playable: ${start.name}`,
+        boards.get(start.name) ?? [],
+        boardGoal(start),
+      ),
+    ),
+  ];
+}
+
+/**
+ * Collects what playOutside saw, by chooser and by start.
+ * @returns {{ choosers: Map<string, Seen[]>, boards: Map<string, Seen[]>, add: (start: import('./app-probe.mjs').Start, played: Played) => void }}
+ */
+export function outsideTally() {
+  /** @type {Map<string, Seen[]>} */
+  const choosers = new Map();
+  /** @type {Map<string, Seen[]>} */
+  const boards = new Map(starts.map((start) => [start.name, []]));
+  return {
+    choosers,
+    boards,
+    add(start, { chooser, board }) {
+      if (chooser) {
+        const name = chooserName(start);
+        choosers.set(name, [...(choosers.get(name) ?? []), chooser]);
+      }
+      boards.get(start.name)?.push(board);
+    },
+  };
+}
+
+/**
+ * Every game and size on its own fresh page, RUNS times in rounds, touched from outside.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} appUrl
+ * @returns {Promise<import('./lib.mjs').Row[]>}
+ */
+export async function freshOutsideRows(browser, appUrl) {
+  const tally = outsideTally();
+  for (let round = 0; round < RUNS; round++) {
+    for (const start of starts) {
+      const { context, page, cdp } = await openFresh(browser, appUrl, appMarks);
+      try {
+        tally.add(start, await playOutside(page, cdp, start));
+      } finally {
+        await context.close();
+      }
+    }
+    console.log(`fresh pages, outside: round ${round + 1}/${RUNS} done`);
+  }
+  return outsideRows(tally.choosers, tally.boards, {
+    label: 'fresh 4x',
+    chooserGoal: () => 250,
+    boardGoal: (start) => (start.choice ? 750 : 1300),
+  });
+}
+
+/**
+ * Waits until the page has asked for no file for a while: the framework's background loading
+ * is done.
+ * @param {import('@playwright/test').Page} page
+ */
+async function loadingDone(page, quietMs = 2000) {
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) {
+      return;
+    }
+    count = now;
+    await page.waitForTimeout(quietMs);
+  }
+}
+
+/**
+ * One page: a game played and back home, the background loading done, then every game and
+ * size RUNS times, touched from outside, from the choice (or Temple Matching's home tap) to
+ * the board playable.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} appUrl
+ * @returns {Promise<import('./lib.mjs').Row[]>}
+ */
+export async function startedOutsideRows(browser, appUrl) {
+  const { context, page, cdp } = await openFresh(browser, appUrl, appMarks);
+  const tally = outsideTally();
+  try {
+    await playOutside(page, cdp, starts[0]);
+    await backHome(page);
+    await loadingDone(page);
+    for (let round = 0; round < RUNS; round++) {
+      for (const start of starts) {
+        await page.waitForTimeout(BETWEEN_MS);
+        tally.add(start, await playOutside(page, cdp, start));
+        await backHome(page);
+      }
+    }
+  } finally {
+    await context.close();
+  }
+  return outsideRows(new Map(), tally.boards, {
+    label: 'app started, 4x',
+    boardGoal: () => 600,
+  });
 }

@@ -1,5 +1,6 @@
 // The grid games' picture catalogue and their three special cards.
 import { icon, r2, resetIds, svgDoc, textPath, toJpegWithin } from './lib.mjs';
+import { lighterJpeg } from './lighter.mjs';
 
 export const CARD_SIZE = 360;
 export const CARD_MAX_BYTES = 30 * 1024;
@@ -160,13 +161,18 @@ function cardBackSvg() {
   );
 }
 
+/** A card's JPEG, held to the plain encoding within CARD_MAX_BYTES that it replaces. */
+async function cardJpeg(label, svg) {
+  return lighterJpeg('board', label, svg, await toJpegWithin(svg, CARD_MAX_BYTES, 88));
+}
+
 export async function buildCatalogue() {
   const files = {};
   for (const key of IMAGE_NAMES) {
-    files[`img/random/${key}.jpg`] = await toJpegWithin(subjectSvg(key), CARD_MAX_BYTES, 88);
+    files[`img/random/${key}.jpg`] = await cardJpeg(key, subjectSvg(key));
   }
-  files['img/free_space.jpg'] = await toJpegWithin(freeSpaceSvg(), CARD_MAX_BYTES, 88);
-  files['img/memory.jpg'] = await toJpegWithin(memorySvg(), CARD_MAX_BYTES, 88);
-  files['img/card_back.jpg'] = await toJpegWithin(cardBackSvg(), CARD_MAX_BYTES, 88);
+  files['img/free_space.jpg'] = await cardJpeg('free_space', freeSpaceSvg());
+  files['img/memory.jpg'] = await cardJpeg('memory', memorySvg());
+  files['img/card_back.jpg'] = await cardJpeg('card_back', cardBackSvg());
   return files;
 }

@@ -1,9 +1,11 @@
-// One PNG that shows every made picture at about the size a phone shows it, for looking over.
+// One PNG that shows every made picture at about the size a phone shows it, in the phone's
+// device pixels (twice its CSS pixels), for looking over.
 import { sharp, svgDoc, textPath } from './lib.mjs';
 
-const TILE = 180;
-const LABEL = 26;
-const GAP = 10;
+const SCALE = 2;
+const TILE = 180 * SCALE;
+const LABEL = 26 * SCALE;
+const GAP = 10 * SCALE;
 const COLUMNS = 10;
 
 function fromDataAddress(address) {
@@ -23,7 +25,7 @@ async function tile(label, bytes) {
     `<rect width="${width}" height="${TILE}" fill="#f4f4f4"/>
      <rect x="${width / 2}" width="${width / 2}" height="${TILE}" fill="#5b6b7b"/>
      <rect y="${TILE}" width="${width}" height="${LABEL}" fill="#ffffff"/>
-     ${textPath(label, width / 2, TILE + 19, 15, { fill: '#223', maxWidth: width - 6 })}`,
+     ${textPath(label, width / 2, TILE + 19 * SCALE, 15 * SCALE, { fill: '#223', maxWidth: width - 6 * SCALE })}`,
   );
   const buffer = await sharp(Buffer.from(back))
     .composite([

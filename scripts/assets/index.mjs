@@ -10,6 +10,7 @@ import { buildDataModules } from './data-modules.mjs';
 import { buildDialogPictures } from './dialog-pictures.mjs';
 import { buildFrontPictures } from './front.mjs';
 import { licencesText, nativeLicencesText } from './licences.mjs';
+import { held } from './lighter.mjs';
 import { buildPeople } from './people.mjs';
 import { buildTemples, TEMPLE_KEYS } from './temples.mjs';
 import { writeShellArt } from './shell-art.mjs';
@@ -96,5 +97,16 @@ console.log(
 );
 console.log(`first presidency picture: ${people.firstPresidency.length} characters`);
 console.log(`all pictures with the embedded ones: ${pictureBytes + embeddedChars} bytes`);
+for (const kind of new Set(held.map((h) => h.kind))) {
+  const of = held.filter((h) => h.kind === kind);
+  const [before, after] = ['before', 'after'].map((k) => of.reduce((n, h) => n + h[k], 0));
+  const qualities = of.map((h) => h.quality);
+  const lowest = of.reduce((a, b) => (b.ssim < a.ssim ? b : a));
+  console.log(
+    `${kind} JPEGs: ${of.length}, quality ${Math.min(...qualities)} to ${Math.max(...qualities)}, ` +
+      `${after} bytes for ${before} (${Math.round((100 * (before - after)) / before)} % lighter), ` +
+      `lowest SSIM ${lowest.ssim.toFixed(4)} (${lowest.label})`,
+  );
+}
 console.log(`contact sheet: ${join(outDir, 'contact-sheet.png')}`);
 console.log(`phone shells: ${Object.keys(shellArt).length} icon and splash files`);

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createAvatar } from '@dicebear/core';
 import { personas } from '@dicebear/collection';
 import { r2, sharp, svgDoc, toJpeg } from './lib.mjs';
+import { lighterJpeg } from './lighter.mjs';
 
 const PORTRAIT = 512;
 const MIN_CHARS = 15000;
@@ -158,11 +159,21 @@ async function portraitJpeg(key, p, old) {
     .composite([{ input: person, left: Math.round((PORTRAIT - size) / 2), top: PORTRAIT - size }])
     .png()
     .toBuffer();
-  // Aim well inside the limits, so a small change to a drawing cannot push it over them.
-  return jpegAddressWithin(picture, MIN_CHARS + 5000, MAX_CHARS - 9000, 98);
+  // The plain encoding aims well inside the limits; the lighter one that replaces it keeps at
+  // least the shortest length, raising its quality where it has to.
+  const before = await jpegAddressWithin(picture, MIN_CHARS + 5000, MAX_CHARS - 9000, 98);
+  const jpeg = await lighterJpeg(
+    'portrait',
+    key,
+    picture,
+    fromAddress(before),
+    (after) => address(after).length >= MIN_CHARS,
+  );
+  return address(jpeg);
 }
 
 const address = (jpeg) => `data:image/jpeg;base64,${jpeg.toString('base64')}`;
+const fromAddress = (text) => Buffer.from(text.slice(text.indexOf(',') + 1), 'base64');
 
 async function jpegAddressWithin(picture, minChars, maxChars, startQuality) {
   for (let q = startQuality; q >= 50; q -= 2) {

@@ -1,5 +1,6 @@
 // The building quiz: invented places and a drawing of each building, seeded from its key.
 import { r2, rng, svgDoc, toJpegWithin } from './lib.mjs';
+import { lighterJpeg } from './lighter.mjs';
 
 // Town words first, then the region's; every town and region here is made up.
 export const TEMPLE_KEYS = [
@@ -509,7 +510,9 @@ export async function buildTemples() {
   const plans = planTemples();
   const files = {};
   for (const key of TEMPLE_KEYS) {
-    files[`img/temples/${key}.jpg`] = await toJpegWithin(buildingSvg(plans[key]), 30 * 1024, 86);
+    const svg = buildingSvg(plans[key]);
+    const before = await toJpegWithin(svg, 30 * 1024, 86);
+    files[`img/temples/${key}.jpg`] = await lighterJpeg('building', key, svg, before);
   }
   return files;
 }

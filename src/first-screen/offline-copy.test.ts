@@ -1,0 +1,159 @@
+import {
+  AT_ONCE,
+  completeOfflineCopy,
+  copyEverything,
+  copyOrder,
+  CopyDeps,
+  inParallel,
+  WorkerManifest,
+} from './offline-copy';
+
+const BASE = 'https://play.test/app/';
+const at = (path: string) => new URL(path, BASE).href;
+
+describe('copyOrder', () => {
+  const manifest: WorkerManifest = {
+    assetGroups: [
+      { urls: ['/app/chunk-b.js', '/app/index.html', '/app/main.js'] },
+      { urls: ['/app/assets/x.jpg', '/app/assets/y.jpg', '/app/chunk-b.js'] },
+    ],
+  };
+  it.each([
+    {
+      name: 'nothing used yet: the page, then the manifest order',
+      used: [],
+      order: ['index.html', 'chunk-b.js', 'main.js', 'assets/x.jpg', 'assets/y.jpg'],
+    },
+    {
+      name: "the page's own files first, in the order it used them",
+      used: ['main.js', 'assets/y.jpg'],
+      order: ['index.html', 'main.js', 'assets/y.jpg', 'chunk-b.js', 'assets/x.jpg'],
+    },
+    {
+      name: 'files used that the worker does not keep are left out',
+      used: ['elsewhere.js', 'assets/x.jpg'],
+      order: ['index.html', 'assets/x.jpg', 'chunk-b.js', 'main.js', 'assets/y.jpg'],
+    },
+  ])('$name', ({ used, order }) => {
+    expect(copyOrder(manifest, used.map(at), BASE)).toEqual(order.map(at));
+  });
+
+  it('takes a manifest without groups', () => {
+    expect(copyOrder({}, [], BASE)).toEqual([]);
+  });
+});
+
+describe('inParallel', () => {
+  it.each([
+    { items: 0, limit: 3 },
+    { items: 2, limit: 6 },
+    { items: 20, limit: 6 },
+  ])('runs $items tasks, at most $limit at once', async ({ items, limit }) => {
+    let running = 0;
+    let most = 0;
+    const done: number[] = [];
+    await inParallel(
+      Array.from({ length: items }, (_, k) => k),
+      limit,
+      async (k) => {
+        running++;
+        most = Math.max(most, running);
+        // Uneven lengths, so that lanes finish out of step.
+        for (let t = 0; t < (k % 3) + 1; t++) {
+          await Promise.resolve();
+        }
+        running--;
+        done.push(k);
+      },
+    );
+    expect(done.sort((a, b) => a - b)).toEqual(Array.from({ length: items }, (_, k) => k));
+    expect(most).toBe(Math.min(items, limit));
+  });
+});
+
+/** A worker and network that answer from a table and record what was asked. */
+function fakeDeps(files: Record<string, number>, held: string[], manifestStatus = 200) {
+  const asked: string[] = [];
+  let open = 0;
+  let most = 0;
+  const deps: CopyDeps = {
+    base: BASE,
+    used: () => [],
+    held: (url) => Promise.resolve(held.includes(url)),
+    fetch: async (url) => {
+      if (url === at('ngsw.json')) {
+        return new Response(JSON.stringify({ assetGroups: [{ urls: Object.keys(files) }] }), {
+          status: manifestStatus,
+        });
+      }
+      asked.push(url);
+      open++;
+      most = Math.max(most, open);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      open--;
+      const status = files[new URL(url).pathname] ?? 404;
+      if (status === 0) {
+        throw new TypeError('Failed to fetch');
+      }
+      return new Response('bytes', { status });
+    },
+  };
+  return { deps, asked, most: () => most };
+}
+
+describe('copyEverything', () => {
+  it('asks for every file the worker lacks, several at once', async () => {
+    const files = Object.fromEntries(
+      Array.from({ length: 20 }, (_, k) => [`/app/assets/p${k}.jpg`, 200]),
+    );
+    const { deps, asked, most } = fakeDeps(files, [at('assets/p3.jpg')]);
+    await copyEverything(deps);
+    expect(asked.sort()).toEqual(
+      Object.keys(files)
+        .map(at)
+        .filter((url) => url !== at('assets/p3.jpg'))
+        .sort(),
+    );
+    expect(most()).toBe(AT_ONCE);
+  });
+
+  it('goes on past a file that fails', async () => {
+    const { deps, asked } = fakeDeps({ '/app/a.js': 0, '/app/b.js': 500, '/app/c.js': 200 }, []);
+    await copyEverything(deps);
+    expect(asked.sort()).toEqual([at('a.js'), at('b.js'), at('c.js')]);
+  });
+
+  it('asks for nothing when the manifest cannot be read', async () => {
+    const { deps, asked } = fakeDeps({ '/app/a.js': 200 }, [], 504);
+    await copyEverything(deps);
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('completeOfflineCopy', () => {
+  class FakeWorkers extends EventTarget {
+    constructor(readonly controller: object | null) {
+      super();
+    }
+  }
+
+  it.each([
+    { name: 'the worker takes charge of the page', controller: null, copies: 1 },
+    { name: 'the worker served the page already', controller: {}, copies: 0 },
+  ])('copies once when $name', ({ controller, copies }) => {
+    const workers = new FakeWorkers(controller);
+    let made = 0;
+    const deps = () => {
+      made++;
+      return fakeDeps({}, []).deps;
+    };
+    completeOfflineCopy(workers as unknown as ServiceWorkerContainer, deps);
+    workers.dispatchEvent(new Event('controllerchange'));
+    workers.dispatchEvent(new Event('controllerchange'));
+    expect(made).toBe(copies);
+  });
+
+  it('does nothing where there are no service workers', () => {
+    expect(() => completeOfflineCopy(undefined)).not.toThrow();
+  });
+});
