@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { launchOptions } from '../scripts/phone.mjs';
+import { launchOptions } from '../scripts/lib/phone.mjs';
 import { appMarks, installProbe, starterMarks, starts } from './app-probe.mjs';
 import { freshPage } from './lib.mjs';
 import { playOutside } from './outside.mjs';
