@@ -1,4 +1,5 @@
 import { screenLoaders } from '../app/screen-loaders';
+import { feedbackLoaders } from '../app/services/feedback-loaders';
 import { CodeStore, importedBy } from './warm-up';
 
 const at = (load: () => unknown) => importedBy(load, import.meta.url);
@@ -14,12 +15,17 @@ const pages: Record<string, string | undefined> = {
 };
 /** The person quiz carries all its portraits: it comes with a choice that wants it. */
 const personQuiz = pages['/prophet-matching'];
+/** Voice and sounds come on first use, with what they import; a game plays without them. */
+const feedback = [at(feedbackLoaders.speech), at(feedbackLoaders.sound)];
 
 const code = new CodeStore();
 
 /** The framework, the home screen, every game but the person quiz, and the chooser picture. */
 export function warmUpGames(): Promise<void> {
-  return code.warmUp([framework, at(home), ...Object.values(pages), chooserPicture], [personQuiz]);
+  return code.warmUp(
+    [framework, at(home), ...Object.values(pages), chooserPicture],
+    [personQuiz, ...feedback],
+  );
 }
 
 /**
@@ -29,7 +35,7 @@ export function warmUpGames(): Promise<void> {
  */
 export function gameCode(path: string): Promise<void> {
   const others = Object.keys(pages).filter((other) => other !== path);
-  const skip = others.map((other) => pages[other]);
+  const skip = [...others.map((other) => pages[other]), ...feedback];
   return code.warmUp(
     [framework, pages[path]],
     path === '/prophet-matching' ? skip : [...skip, chooserPicture],

@@ -2,6 +2,7 @@ import { DestroyRef, ElementRef, Injectable, InjectionToken, inject } from '@ang
 
 import { listenForTaps } from './audio-unlock';
 import { Celebration, celebrate } from './celebration';
+import { feedbackLoaders } from './feedback-loaders';
 import type { SoundPlayer } from './sound';
 import type { SoundName } from './sounds';
 import type { Speech } from './speech';
@@ -22,12 +23,12 @@ export const FEEDBACK_PARTS = new InjectionToken<FeedbackParts>('voice and sound
   providedIn: 'root',
   factory: () => ({
     speech: () =>
-      (speech ??= import('./speech').then(
+      (speech ??= feedbackLoaders.speech().then(
         (m) => m.appSpeech(),
         () => mute,
       )),
     sound: () =>
-      (sound ??= import('./sound').then(
+      (sound ??= feedbackLoaders.sound().then(
         (m) => m.appSound(),
         () => soundless,
       )),
