@@ -41,10 +41,18 @@ export class FirstScreen {
         button.addEventListener('click', () => this.tap(game, button));
       }
       if (game?.chooser === 'prophets') {
-        // The finger is on the way: the chooser's large picture starts coming now.
-        button.addEventListener('pointerdown', () => void this.loadChooserPicture(), {
-          passive: true,
-        });
+        // The finger is on the way: the chooser's large picture and the quiz with its portraits
+        // start coming now.
+        button.addEventListener(
+          'pointerdown',
+          () => {
+            void this.loadChooserPicture();
+            void import('./game-code')
+              .then((code) => code.gameCode(game.path))
+              .catch(() => undefined);
+          },
+          { passive: true },
+        );
       }
     });
     // The home screen answers taps from now on, as the page says for whoever measures it.
