@@ -8,7 +8,7 @@ import {
   prophetOptions,
 } from '../components/chooser/chooser-options';
 
-import { PLAY_AGAIN_QUESTION } from '../frame/game-frame.service';
+import { endDialogOptions } from '../frame/end-dialog';
 import { DEALT_SIDES, homeGames } from '../home/home-games';
 import { cardLabel, FREE_MEMORY } from '../memory/memory-rules';
 import { BingoSpace } from '../models/bingo-space';
@@ -81,7 +81,8 @@ describe('the English catalogue holds the texts the app has today', () => {
   });
 
   it('asks the end question the frame asks', () => {
-    expect(game.end.question).toBe(PLAY_AGAIN_QUESTION);
+    const options = endDialogOptions({ header: '', questionAs: 'message', buttons: [] }, vi.fn());
+    expect(game.end.question).toBe(options.message);
   });
 
   it.each([
@@ -101,10 +102,6 @@ describe('the English catalogue holds the texts the app has today', () => {
 
   // Texts that only templates and pages hold today, as they stand in them.
   it.each([
-    ['src/app/frame/game-frame.service.ts', `message: '${game.loading}'`],
-    ['src/app/frame/game-toolbar.component.ts', `aria-label="${game.back}"`],
-    ['src/app/frame/game-frame.service.ts', `{ text: '${game.end.exit}', role: 'cancel'`],
-    ['src/app/frame/game-frame.service.ts', `{ text: '${game.end.playAgain}', action`],
     ['src/app/bingo/bingo.page.html', `title="${first.games.bingo}"`],
     ['src/app/memory/memory.page.html', `title="${first.games.memory}"`],
     ['src/app/wordsearch/wordsearch.page.html', `title="${first.games.wordsearch}"`],
