@@ -28,6 +28,7 @@ import {
   quizBoard,
   readBoard,
   startGame,
+  tapDialogButton,
   test,
   waitForOverlayGone,
 } from './support';
@@ -36,13 +37,6 @@ import { TestVoice, recordVoiceAndSound, speechLog } from './voice';
 // Each game played in each language, from the home screen to its end dialog: what it shows,
 // what it names for screen readers and what it says all come from that language's catalogue,
 // its word list or the proper names, and its voice is one of that language.
-
-/**
- * The frame's part of the languages: the home screen's and choosers' names, the toolbar's, the
- * overlay's and the end dialogs' question and buttons, and the choice of a voice of the language.
- * Until it is in, those stay English and the voice may be any; turning this on holds them too.
- */
-const FRAME_IN_LANGUAGE = false;
 
 interface Language {
   language: string;
@@ -152,20 +146,18 @@ const PROPER_NAMES = [...Object.keys(currentProphets), ...TEMPLES].map((key) =>
 
 for (const lang of LANGUAGES) {
   const { first, game } = lang;
-  /** The frame's texts: the language's once the frame has its part, English until then. */
-  const frame = FRAME_IN_LANGUAGE ? { first, game } : { first: enFirst, game: enGame };
   const words = lang.words.searchWords();
   const written = words.map((word) => word.written);
   const pictureNames = Object.values(game.pictures);
 
-  /** Texts the frame shows or says around any game, in the language it shows them in. */
+  /** Texts the frame shows or says around any game. */
   const frameTexts = [
-    ...plainTexts(frame.first),
-    ...plainTexts(frame.game),
-    ...plainTexts(game.end.headers).map((header) => `${header} ${frame.game.end.question}`),
+    ...plainTexts(first),
+    ...plainTexts(game),
+    ...plainTexts(game.end.headers).map((header) => `${header} ${game.end.question}`),
     ...(['easy', 'medium', 'hard'] as const).flatMap((level, k) => [
-      frame.first.sizes.pictures(frame.first.levels[level], 3 + k),
-      frame.first.sizes.letters(frame.first.levels[level], 6 + 2 * k),
+      first.sizes.pictures(first.levels[level], 3 + k),
+      first.sizes.letters(first.levels[level], 6 + 2 * k),
     ]),
   ];
 
@@ -181,7 +173,7 @@ for (const lang of LANGUAGES) {
     async function openGame(page: Page, name: keyof FirstTexts['games'], choice?: string) {
       await page.goto('/');
       await expect(homeTitle(page)).toHaveText('Tillowen');
-      await startGame(page, frame.first.games[name], choice);
+      await startGame(page, first.games[name], choice);
       await waitForOverlayGone(page);
     }
 
@@ -194,7 +186,7 @@ for (const lang of LANGUAGES) {
     ): Promise<void> {
       await expect(dialog(page)).toHaveCount(1);
       await expect(dialog(page).locator('.alert-title')).toHaveText(header);
-      await expect(dialog(page).locator(question)).toHaveText(frame.game.end.question);
+      await expect(dialog(page).locator(question)).toHaveText(game.end.question);
       await expect(dialog(page).locator('button.alert-button')).toHaveText(buttons);
     }
 
@@ -214,15 +206,13 @@ for (const lang of LANGUAGES) {
       expect(speech.length).toBeGreaterThan(0);
       for (const entry of speech) {
         expect(allowed, `"${entry.said}" said in ${lang.language}`).toContain(entry.said);
-        if (FRAME_IN_LANGUAGE) {
-          expect(entry.voice, entry.said).toBe(lang.voice.name);
-          expect(entry.lang.split('-')[0], entry.said).toBe(lang.locale.split('-')[0]);
-        }
+        expect(entry.voice, entry.said).toBe(lang.voice.name);
+        expect(entry.lang.split('-')[0], entry.said).toBe(lang.locale.split('-')[0]);
       }
     }
 
     test('Bingo names its pictures and marks, says them and ends in a Bingo', async ({ page }) => {
-      await openGame(page, 'bingo', frame.first.sizes.pictures(frame.first.levels.easy, 3));
+      await openGame(page, 'bingo', first.sizes.pictures(first.levels.easy, 3));
       const cells = activePage(page).locator('.cell');
       await expect(cells).toHaveCount(9);
       const keys = await cells
@@ -245,13 +235,13 @@ for (const lang of LANGUAGES) {
       }
       await cells.nth(2).tap();
       await expectEnd(page, game.end.headers.bingo, [
-        frame.game.end.exit,
+        game.end.exit,
         game.end.blackout,
-        frame.game.end.playAgain,
+        game.end.playAgain,
       ]);
       await expect
         .poll(async () => (await said(page)).at(-1)?.said)
-        .toBe(`${game.end.headers.bingo} ${frame.game.end.question}`);
+        .toBe(`${game.end.headers.bingo} ${game.end.question}`);
       expect((await said(page)).map((entry) => entry.said)).toContain(game.guidance.bingo);
       await expectAllInLanguage(page, [
         ...pictureNames,
@@ -264,7 +254,7 @@ for (const lang of LANGUAGES) {
     test('the memory game names its cards, says each picture and ends in a win', async ({
       page,
     }) => {
-      await openGame(page, 'memory', frame.first.sizes.pictures(frame.first.levels.easy, 3));
+      await openGame(page, 'memory', first.sizes.pictures(first.levels.easy, 3));
       const cards = activePage(page).locator('.card');
       await expect(cards).toHaveCount(9);
       const faces = await cards
@@ -289,7 +279,8 @@ for (const lang of LANGUAGES) {
           .toBe(game.cards.picture(picture));
         await cards.nth(j).tap();
         await pastDoubleTap(page);
-        await expect(cards.nth(j)).toHaveAccessibleName(game.cards.found(j + 1, picture));
+        // The last pair's dialog hides the board from screen readers: its label is read as set.
+        await expect(cards.nth(j)).toHaveAttribute('aria-label', game.cards.found(j + 1, picture));
         cardNames.push(
           game.cards.picture(picture),
           ...[i, j].flatMap((card) => [
@@ -299,74 +290,77 @@ for (const lang of LANGUAGES) {
           ]),
         );
       }
-      await expectEnd(page, game.end.headers.memory, [
-        frame.game.end.exit,
-        frame.game.end.playAgain,
-      ]);
+      await expectEnd(page, game.end.headers.memory, [game.end.exit, game.end.playAgain]);
       await expectAllInLanguage(page, [...cardNames, game.guidance.memory]);
     });
 
     test("the word search hides, lists and says the language's words and ends in a win", async ({
       page,
     }) => {
-      await openGame(page, 'wordsearch', frame.first.sizes.letters(frame.first.levels.easy, 6));
+      await openGame(page, 'wordsearch', first.sizes.letters(first.levels.easy, 6));
       const screen = activePage(page);
       await expect(screen.getByRole('grid', { name: game.wordsearch.letters })).toHaveCount(1);
       await expect(screen.getByRole('list', { name: game.wordsearch.hiddenWords })).toHaveCount(1);
       await expect(
         screen.getByRole('button', { name: game.wordsearch.showHidden, exact: true }),
       ).toHaveCount(1);
-      const board = await readBoard(page);
-      expect(
-        board.letters.flat().filter((letter) => !lang.words.alphabet.includes(letter)),
-      ).toEqual([]);
-      const cells = screen.locator('#wordsearchTable td');
-      for (const [i, row] of board.letters.entries()) {
-        for (const [j, letter] of row.entries()) {
-          await expect(cells.nth(i * 6 + j)).toHaveAccessibleName(
-            game.wordsearch.letter(letter, i + 1, j + 1),
-          );
-        }
-      }
-      const listed = (await listItems(page).allInnerTexts()).map((text) => text.trim());
-      expect(listed).toHaveLength(3);
       const gridOf = new Map(words.map((word) => [word.written, word.grid]));
       const finger = await Finger.on(page);
-      for (const [k, word] of listed.entries()) {
-        expect(written).toContain(word);
-        await findWord(finger, board, gridOf.get(word)!);
-        if (k < listed.length - 1) {
-          await expect(listItems(page).nth(k)).toHaveAccessibleName(
-            game.wordsearch.wordFound(word),
-          );
-          await expect.poll(async () => (await said(page)).at(-1)?.said).toBe(word);
+      const seen: string[] = [];
+      // Boards until one hides a word whose written form has letters the grid drops (ü, é, ç):
+      // its list must show and say the word as written.
+      for (let round = 1; ; round++) {
+        const board = await readBoard(page);
+        expect(
+          board.letters.flat().filter((letter) => !lang.words.alphabet.includes(letter)),
+        ).toEqual([]);
+        const cells = screen.locator('#wordsearchTable td');
+        for (const [i, row] of board.letters.entries()) {
+          for (const [j, letter] of row.entries()) {
+            const name = game.wordsearch.letter(letter, i + 1, j + 1);
+            await expect(cells.nth(i * 6 + j)).toHaveAccessibleName(name);
+            seen.push(name, game.wordsearch.letterFound(name));
+          }
         }
+        const listed = (await listItems(page).allInnerTexts()).map((text) => text.trim());
+        expect(listed).toHaveLength(3);
+        seen.push(...listed, ...listed.map(game.wordsearch.wordFound));
+        // A tap on a word of the list says it.
+        await listItems(page).nth(0).tap();
+        await expect.poll(async () => (await said(page)).at(-1)?.said).toBe(listed[0]);
+        await pastDoubleTap(page);
+        for (const [k, word] of listed.entries()) {
+          expect(written).toContain(word);
+          await findWord(finger, board, gridOf.get(word)!);
+          if (k < listed.length - 1) {
+            await expect(listItems(page).nth(k)).toHaveAccessibleName(
+              game.wordsearch.wordFound(word),
+            );
+            await expect.poll(async () => (await said(page)).at(-1)?.said).toBe(word);
+          }
+        }
+        await expectEnd(
+          page,
+          game.end.headers.wordsearch,
+          [game.end.exit, game.end.playAgain],
+          '.alert-message',
+        );
+        const accented = listed.some((word) => gridOf.get(word) !== word);
+        if (accented || lang.language === 'English') {
+          break;
+        }
+        expect(round, 'boards without a word of accents').toBeLessThan(12);
+        await tapDialogButton(page, game.end.playAgain);
+        await expect(dialog(page)).toHaveCount(0);
+        await expect(listItems(page)).toHaveCount(3);
       }
-      await expectEnd(
-        page,
-        game.end.headers.wordsearch,
-        [frame.game.end.exit, frame.game.end.playAgain],
-        '.alert-message',
-      );
-      const letterNames = board.letters.flatMap((row, i) =>
-        row.flatMap((letter, j) => {
-          const name = game.wordsearch.letter(letter, i + 1, j + 1);
-          return [name, game.wordsearch.letterFound(name)];
-        }),
-      );
-      await expectAllInLanguage(page, [
-        ...lang.words.alphabet,
-        ...listed,
-        ...listed.map(game.wordsearch.wordFound),
-        ...letterNames,
-        game.guidance.wordsearch,
-      ]);
+      await expectAllInLanguage(page, [...lang.words.alphabet, ...seen, game.guidance.wordsearch]);
     });
 
     for (const quiz of [
       {
         game: 'prophetMatching' as const,
-        choice: frame.first.leaders.currentProphets,
+        choice: first.leaders.currentProphets,
         questions: Object.keys(currentProphets).length,
       },
       { game: 'templeMatching' as const, questions: TEMPLES.length },
@@ -393,10 +387,7 @@ for (const lang of LANGUAGES) {
           );
           await expect(answer).toHaveAccessibleName(game.quizPictures.right(index + 1));
         }
-        await expectEnd(page, game.end.headers[quiz.game], [
-          frame.game.end.exit,
-          frame.game.end.playAgain,
-        ]);
+        await expectEnd(page, game.end.headers[quiz.game], [game.end.exit, game.end.playAgain]);
         await expectAllInLanguage(page, [
           ...PROPER_NAMES,
           ...[1, 2, 3, 4].flatMap((i) => [
@@ -412,7 +403,6 @@ for (const lang of LANGUAGES) {
 
 test.describe('in Spanish on a device with only an English voice', () => {
   test.use({ locale: 'es-MX' });
-  test.skip(!FRAME_IN_LANGUAGE, "the choice of a voice of the language is the frame's part");
 
   test('Bingo stays silent', async ({ page }) => {
     await preferLanguage(page, 'es-MX');
