@@ -69,13 +69,13 @@ function plistValue(text, key) {
   return m?.[1];
 }
 
-/** @type {[string, () => void | Promise<void>][]} */
 /** The tags of the languages the app plays in, as src/app/texts/language.ts gives them. */
 function appLanguageTags() {
   const table = read('src/app/texts/language.ts').match(/LANGUAGE_TAGS[^{]*\{([^}]*)\}/)[1];
   return [...table.matchAll(/(\w+): '([^']+)'/g)].map((match) => match[2]);
 }
 
+/** @type {[string, () => void | Promise<void>][]} */
 const checks = [
   [
     "Android lists the app's languages for the phone's settings and packs their resources",
