@@ -164,6 +164,8 @@ for (const language of LANGUAGES) {
       await waitForOverlayGone(page);
       const screen = activePage(page);
       await expect(screen.locator('ion-title')).toHaveText(first.games.memory);
+      // Nor as the toolbar's tooltip, in English.
+      await expect(screen.locator('app-game-toolbar')).not.toHaveAttribute('title');
       await expect(screen.locator('ion-back-button').getByRole('button')).toHaveAccessibleName(
         game.back,
       );
