@@ -99,7 +99,11 @@ addEventListener(
         if (typeof ngDevMode !== 'undefined' && !ngDevMode && !inPhoneShell()) {
           const soon = new Promise((resolve) => setTimeout(resolve, 2000));
           startWebUpdates(homeShowing, Promise.race([warm.catch(() => undefined), soon]));
-          void import('./first-screen/offline-copy').then((copy) => copy.completeOfflineCopy());
+          // A copy whose code cannot come now is made on a later start.
+          void import('./first-screen/offline-copy').then(
+            (copy) => copy.completeOfflineCopy(),
+            () => undefined,
+          );
         }
         const files = [...difficultyOptions('pictures'), ...prophetOptions('')];
         for (const option of files.filter((file) => file.src)) {

@@ -34,6 +34,8 @@ function navigationFailed(router: Router): Promise<never> {
 export async function startApp(): Promise<HomeStarts> {
   // The texts come while the framework starts; no screen shows before they are there.
   const texts = loadGameTexts();
+  // Said through the start that waits for it, or never, when the framework fails first.
+  texts.catch(() => undefined);
   const app = await bootstrapApplication(AppComponent, {
     ...appConfig,
     providers: [...appConfig.providers, provideAppInitializer(() => texts)],

@@ -23,6 +23,8 @@ function backThroughFrame() {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
   viewProviders: [{ provide: IonRouterOutlet, useFactory: backThroughFrame }],
+  // A title given as a plain attribute would stay on the element, in English, as its tooltip.
+  host: { '[attr.title]': 'null' },
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
