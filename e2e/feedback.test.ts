@@ -24,7 +24,7 @@ import {
   wordList,
 } from './support';
 import { homeGames } from '../src/app/home/home-games';
-import { INSTRUCTIONS } from '../src/app/services/guidance';
+import { gameTexts as english } from '../src/app/texts/en/game';
 import {
   DEVICE_VOICE,
   NETWORK_VOICE,
@@ -42,7 +42,7 @@ import {
 /** The choosers' game names and the boards' instructions, which guidance.test.ts hears. */
 const guidance = new Set<string>([
   ...homeGames.map((game) => game.name),
-  ...Object.values(INSTRUCTIONS),
+  ...Object.values(english.guidance),
 ]);
 /** What the games said in play, without their guidance. */
 const saidInPlay = async (page: Page) => (await spoken(page)).filter((text) => !guidance.has(text));

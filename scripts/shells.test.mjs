@@ -69,8 +69,53 @@ function plistValue(text, key) {
   return m?.[1];
 }
 
+/** The tags of the languages the app plays in, as src/app/texts/language.ts gives them. */
+function appLanguageTags() {
+  const table = read('src/app/texts/language.ts').match(/LANGUAGE_TAGS[^{]*\{([^}]*)\}/)[1];
+  return [...table.matchAll(/(\w+): '([^']+)'/g)].map((match) => match[2]);
+}
+
 /** @type {[string, () => void | Promise<void>][]} */
 const checks = [
+  [
+    "Android lists the app's languages for the phone's settings and packs their resources",
+    () => {
+      const tags = appLanguageTags();
+      assert.deepEqual(tags.slice(0, 4), ['en', 'es', 'pt-BR', 'fr'], 'the language table, read');
+      const config = read('android/app/src/main/res/xml/locales_config.xml');
+      assert.match(
+        config,
+        /<locale-config xmlns:android="http:\/\/schemas.android.com\/apk\/res\/android">/,
+      );
+      const listed = [...config.matchAll(/<locale android:name="([^"]+)" \/>/g)].map((m) => m[1]);
+      assert.deepEqual(listed, tags);
+      const application = manifest.match(/<application[^>]*>/)[0];
+      assert.match(application, /android:localeConfig="@xml\/locales_config"/);
+      // The attribute is read from Android 13 on; lint must know the app means that.
+      assert.ok(Number(application.match(/tools:targetApi="(\d+)"/)[1]) >= 33);
+      const kept = JSON.parse(
+        gradle.match(/resourceConfigurations \+= (\[[^\]]*\])/)[1].replaceAll("'", '"'),
+      );
+      // A region's resources stand under "b+pt+BR"; the libraries put Brazil's under plain "pt".
+      const qualifiers = tags.flatMap((tag) => {
+        const [language, region] = tag.split('-');
+        return region ? [language, `b+${language}+${region}`] : [language];
+      });
+      assert.deepEqual(kept, qualifiers);
+    },
+  ],
+  [
+    "the iPhone lists the app's languages for the phone's settings, English the first",
+    () => {
+      const array = infoPlist.match(
+        /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/,
+      );
+      assert.ok(array, 'Info.plist has no CFBundleLocalizations');
+      const listed = [...array[1].matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+      assert.deepEqual(listed, appLanguageTags());
+      assert.match(infoPlist, /<key>CFBundleDevelopmentRegion<\/key>\s*<string>en<\/string>/);
+    },
+  ],
   [
     'no file in either shell is one of the template pictures',
     () => {

@@ -3,12 +3,18 @@
 import { difficultyOptions, prophetOptions } from './app/components/chooser/chooser-options';
 import { homeGames } from './app/home/home-games';
 import { inPhoneShell, readyPhoneShell } from './app/services/phone-shell';
+import { useDeviceLanguage } from './app/texts/in-use';
 import { FirstScreen } from './first-screen/first-screen';
+import { showFirstTexts } from './first-screen/first-texts';
 import { unlessOffline } from './first-screen/offline';
 import { listenForSystemBack } from './first-screen/system-back';
 import { startWebUpdates } from './first-screen/web-updates';
 
 declare const ngDevMode: unknown;
+
+// The language is the device's from the first text on, the first screen's included.
+useDeviceLanguage();
+const named = showFirstTexts();
 
 const loadFramework = () => import('./app/start-app');
 
@@ -67,7 +73,7 @@ if (homeGames.some((game) => game.path === route())) {
 }
 
 const painted = firstScreenPainted();
-void painted.then(() => readyPhoneShell());
+void Promise.all([painted, named]).then(() => readyPhoneShell());
 
 /** Runs once the browser has nothing else to do, or soon where it cannot say. */
 function whenIdle(run: () => void): void {
@@ -93,7 +99,8 @@ addEventListener(
         if (typeof ngDevMode !== 'undefined' && !ngDevMode && !inPhoneShell()) {
           const soon = new Promise((resolve) => setTimeout(resolve, 2000));
           startWebUpdates(homeShowing, Promise.race([warm.catch(() => undefined), soon]));
-          import('./first-screen/offline-copy').then(
+          // A copy whose code cannot come now is made on a later start.
+          void import('./first-screen/offline-copy').then(
             (copy) => copy.completeOfflineCopy(),
             () => undefined,
           );

@@ -15,24 +15,14 @@ const BUTTONS = {
   temple_matching: { name: 'Temple Matching', from: '#ffd86b', to: '#f4a21a', band: '#b86b00' },
 };
 
+// The band under the game's name; the name itself is text over the picture, in the language in
+// use (src/app/home/home-name.ts), set where the band is and as large as this lettering was.
 function label(name, band) {
   const single = textWidth(name, 66) <= B - 60;
-  const lines = single ? [name] : name.split(' ');
-  const size = single ? 66 : 54;
   const bandTop = single ? B - 118 : B - 160;
-  const text = lines
-    .map((line, i) =>
-      textPath(line, B / 2, bandTop + 74 + i * 58 - (single ? 0 : 8), size, {
-        fill: '#ffffff',
-        stroke: band,
-        strokeWidth: 10,
-        maxWidth: B - 60,
-      }),
-    )
-    .join('');
   return {
     bandTop,
-    body: `<rect x="16" y="${bandTop}" width="${B - 32}" height="${B - 16 - bandTop}" fill="${band}" opacity="0.35"/>${text}`,
+    body: `<rect x="16" y="${bandTop}" width="${B - 32}" height="${B - 16 - bandTop}" fill="${band}" opacity="0.35"/>`,
   };
 }
 
@@ -89,7 +79,8 @@ function bingoPicture(bottom) {
         cell * 0.72,
       );
     } else {
-      s += textPath('FREE', x + cell / 2, y + cell * 0.62, cell * 0.34, { fill: '#e8590c' });
+      // The free centre as the size pictures show it: a star, a word in no language.
+      s += icon('fluent:star', x + cell * 0.18, y + cell * 0.18, cell * 0.64);
     }
   });
   return s;

@@ -9,6 +9,7 @@ import { creditsText } from './credits.mjs';
 import { buildDataModules } from './data-modules.mjs';
 import { buildDialogPictures } from './dialog-pictures.mjs';
 import { buildFrontPictures } from './front.mjs';
+import { buildHomeFont } from './home-font.mjs';
 import { licencesText, nativeLicencesText } from './licences.mjs';
 import { held } from './lighter.mjs';
 import { buildPeople } from './people.mjs';
@@ -61,7 +62,7 @@ for (const path of [
   }
 }
 
-for (const [rel, bytes] of Object.entries(files)) {
+for (const [rel, bytes] of Object.entries({ ...files, ...(await buildHomeFont()) })) {
   write(join(assetsDir, rel), bytes);
 }
 write(join(assetsDir, 'img', 'CREDITS.md'), creditsText());

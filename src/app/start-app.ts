@@ -1,4 +1,4 @@
-import { enableProdMode } from '@angular/core';
+import { enableProdMode, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { NavigationError, Router } from '@angular/router';
 
@@ -8,6 +8,7 @@ import { appConfig } from './app.config';
 import { sayFirstChooserName } from './home/chooser-voice';
 import { HomeScreen, HomeStarts } from './home/home-screen';
 import { FEEDBACK_PARTS } from './services/feedback-parts';
+import { loadGameTexts } from './texts/game-texts';
 
 if (environment.production) {
   enableProdMode();
@@ -28,10 +29,17 @@ function navigationFailed(router: Router): Promise<never> {
  * Starts the framework with the root component. Resolves once the home screen has shown with
  * its pictures ready to paint, so the first screen over it can go without a flicker; a start at
  * a game's address never shows the home screen first, and then it never resolves. Rejects when
- * the home screen's code could not come.
+ * the home screen's code could not come, or the texts of the language in use.
  */
 export async function startApp(): Promise<HomeStarts> {
-  const app = await bootstrapApplication(AppComponent, appConfig);
+  // The texts come while the framework starts; no screen shows before they are there.
+  const texts = loadGameTexts();
+  // Said through the start that waits for it, or never, when the framework fails first.
+  texts.catch(() => undefined);
+  const app = await bootstrapApplication(AppComponent, {
+    ...appConfig,
+    providers: [...appConfig.providers, provideAppInitializer(() => texts)],
+  });
   const home = await Promise.race([
     app.injector.get(HomeScreen).shown,
     navigationFailed(app.injector.get(Router)),

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { compile } from 'sass';
 
 import { HomeGame } from '../app/home/home-games';
-import { writeIndexPage } from '../app/home/index-page';
+import { HOME_FONT, writeIndexPage } from '../app/home/index-page';
 
 const compiled = () =>
   compile('src/global.scss', { style: 'compressed', loadPaths: ['node_modules'] }).css;
@@ -30,15 +30,18 @@ describe('what npm run styles writes into index.html', () => {
     '            <button>old</button>',
     '          </div>',
   ].join('\n');
-  const game = (path: string, picture: string, name: string): HomeGame => ({
+  const game = (path: string, picture: string, band: string): HomeGame => ({
     path,
     picture,
-    name,
+    key: 'bingo',
+    name: 'Bingo',
+    band,
+    bandLines: 1,
     load: () => Promise.reject(new Error('never loaded')),
   });
   const games = [
-    game('/a', 'a.png', 'A'),
-    game('/b', 'assets/img/buttons/a_picture_with_a_long_name.png', 'B'),
+    game('/a', 'a.png', '#aa0000'),
+    game('/b', 'assets/img/buttons/a_picture_with_a_long_name.png', '#0000bb'),
   ];
 
   it('writes a link and a button a game, in table order, laid out as the formatter would', () => {
@@ -47,11 +50,22 @@ describe('what npm run styles writes into index.html', () => {
       'text/html',
     );
     const links = Array.from(page.querySelectorAll('link[rel=preload]'));
-    expect(links.map((link) => link.getAttribute('href'))).toEqual(['a.png', games[1].picture]);
+    expect(links.map((link) => link.getAttribute('href'))).toEqual([
+      'a.png',
+      games[1].picture,
+      HOME_FONT,
+    ]);
+    // No name of any language: the script writes the one in use, over its band.
     const buttons = Array.from(page.querySelectorAll('.home-games > button'));
-    expect(buttons.map((b) => [b.getAttribute('data-path'), b.querySelector('img')?.alt])).toEqual([
-      ['/a', 'A'],
-      ['/b', 'B'],
+    expect(
+      buttons.map((b) => [
+        b.getAttribute('data-path'),
+        b.querySelector('img')?.alt,
+        b.querySelector('svg.home-name text')?.getAttribute('stroke'),
+      ]),
+    ).toEqual([
+      ['/a', '', '#aa0000'],
+      ['/b', '', '#0000bb'],
     ]);
     expect(page.getElementById('app-styles')?.textContent).toBe('new{}');
     const written = writeIndexPage(stale, 'new{}', games);

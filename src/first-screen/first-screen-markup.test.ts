@@ -1,23 +1,34 @@
 import { readFileSync } from 'node:fs';
 
 import { homeGames } from '../app/home/home-games';
+import { HOME_FONT } from '../app/home/index-page';
 
 const source = readFileSync('src/index.html', 'utf8');
 const page = new DOMParser().parseFromString(source, 'text/html');
 const screen = page.getElementById('first-screen')!;
 
 describe('the first screen in index.html', () => {
-  it('shows exactly the games of the home table, in its order', () => {
+  it('shows exactly the games of the home table, in its order, named in no language', () => {
     const shown = Array.from(screen.querySelectorAll('button')).map((button) => {
       const picture = button.querySelector('img')!;
+      const name = button.querySelector('svg.home-name text');
       return {
         path: button.dataset['path'],
-        name: picture.alt,
         picture: picture.getAttribute('src'),
+        band: name?.getAttribute('stroke'),
+        words: picture.alt + (name?.textContent ?? ''),
       };
     });
-    const table = homeGames.map(({ path, name, picture }) => ({ path, name, picture }));
+    const table = homeGames.map(({ path, picture, band }) => ({ path, picture, band, words: '' }));
     expect(shown).toEqual(table);
+  });
+
+  it("asks for the names' font beside the pictures, from the app itself", () => {
+    const font = page.head.querySelector('link[rel=preload][as=font]')!;
+    expect(font.getAttribute('href')).toBe(HOME_FONT);
+    // A font is always fetched without credentials: a preload without this one would go unused.
+    expect(font.hasAttribute('crossorigin')).toBe(true);
+    expect(page.getElementById('app-styles')?.textContent).toContain(`url("${HOME_FONT}")`);
   });
 
   it('asks for the home pictures first, all of them and no others', () => {

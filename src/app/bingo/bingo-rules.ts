@@ -1,7 +1,9 @@
 import { BingoSpace } from '../models/bingo-space';
 import { isFreeSpace } from '../models/free-space';
-import { nameOf } from '../models/key-names';
 import { RandomInt } from '../services/random';
+import type { GameTexts } from '../texts/en/game';
+import { gameTexts } from '../texts/game-texts';
+import { pictureNameOf } from '../texts/picture-name';
 
 export const FREE_SPACE = '../free_space';
 
@@ -31,14 +33,14 @@ export function isFree(space: BingoSpace): boolean {
 }
 
 /** The cell's picture in words, as a screen reader and the app's voice say it. */
-export function pictureName(space: BingoSpace): string {
-  return isFree(space) ? 'Free space' : nameOf(space.image);
+export function pictureName(space: BingoSpace, texts: GameTexts = gameTexts()): string {
+  return isFree(space) ? texts.freeSpace : pictureNameOf(space.image, texts);
 }
 
 /** What a screen reader says for a cell: its picture, and whether it is marked. */
-export function spokenName(space: BingoSpace): string {
-  const picture = pictureName(space);
-  return space.highlighted ? `${picture}, marked` : picture;
+export function spokenName(space: BingoSpace, texts: GameTexts = gameTexts()): string {
+  const picture = pictureName(space, texts);
+  return space.highlighted ? texts.marked(picture) : picture;
 }
 
 export function isHighlighted(card: BingoCard, row: number, column: number): boolean {

@@ -11,6 +11,7 @@ import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
 import { levelSize } from '../models/levels';
 import { RandomService } from '../services/random.service';
+import { gameTexts } from '../texts/game-texts';
 import { difficultySizeMap } from './bingo-levels';
 import * as rules from './bingo-rules';
 
@@ -33,6 +34,7 @@ export class BingoPage {
   readonly gridSize = signal(3);
   hasWon = false;
   readonly loading = this.frame.openLoading();
+  private readonly texts = gameTexts();
 
   readonly imagePath = catalogueImage;
   readonly spokenName = rules.spokenName;
@@ -63,9 +65,9 @@ export class BingoPage {
     }
     if (outcome === 'bingo') {
       this.hasWon = true;
-      this.showEnd('Bingo!', true);
+      this.showEnd(this.texts.end.headers.bingo, true);
     } else if (outcome === 'blackout') {
-      this.showEnd('Blackout!', false);
+      this.showEnd(this.texts.end.headers.blackout, false);
     } else if (outcome === 'played') {
       // The winning tap is greeted by the win alone, whose header is spoken instead.
       this.frame.feedback.play('tap');
@@ -90,7 +92,7 @@ export class BingoPage {
 
   private showEnd(header: string, offerBlackout: boolean): void {
     // "Blackout" only closes the dialog: play goes on towards a full card.
-    const blackout = offerBlackout ? [{ text: 'Blackout' }] : [];
+    const blackout = offerBlackout ? [{ text: this.texts.end.blackout }] : [];
     void this.frame.offerPlayAgain(header, 'subHeader', () => this.playAgain(), blackout);
   }
 

@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
 import { GameFeedback } from '../services/game-feedback.service';
+import { loadGameTexts } from '../texts/game-texts';
+import { useDeviceLanguage } from '../texts/in-use';
 import { GameFrame } from './game-frame.service';
 import { TapShield } from './tap-shield';
 
@@ -285,4 +287,69 @@ describe('the end of a game', () => {
       );
     },
   );
+});
+
+describe('the end of a game in the language in use', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(async () => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+    useDeviceLanguage(['en']);
+    await loadGameTexts();
+  });
+
+  it.each([
+    // By the header's key, as the games name it now.
+    {
+      language: 'es',
+      header: 'bingo',
+      extra: 'Blackout',
+      shown: '¡Bingo!',
+      buttons: ['Salir', 'Cartón lleno', 'Jugar otra vez'],
+      said: '¡Bingo! ¿Quieres jugar otra vez?',
+    },
+    // By the English header, as they named it before: the same end in the language in use.
+    {
+      language: 'pt-BR',
+      header: 'You Win!',
+      extra: undefined,
+      shown: 'Você ganhou!',
+      buttons: ['Sair', 'Jogar de novo'],
+      said: 'Você ganhou! Quer jogar de novo?',
+    },
+    {
+      language: 'fr',
+      header: 'Blackout!',
+      extra: undefined,
+      shown: 'Carton plein\u00a0!',
+      buttons: ['Quitter', 'Rejouer'],
+      said: 'Carton plein\u00a0! Tu veux rejouer\u00a0?',
+    },
+  ])('$language: "$header" shows "$shown"', async (end) => {
+    useDeviceLanguage([end.language]);
+    await loadGameTexts();
+    const { frame, alert, alertCtrl, feedback } = setUp();
+    await frame.offerPlayAgain(
+      end.header,
+      'subHeader',
+      vi.fn(),
+      end.extra ? [{ text: end.extra }] : [],
+    );
+    const options = alertCtrl.create.mock.calls[0][0] as AlertOptions & {
+      header: string;
+      subHeader: string;
+    };
+    expect([options.header, options.subHeader]).toEqual([
+      end.shown,
+      end.said.slice(end.shown.length + 1),
+    ]);
+    expect(alert.options!.buttons.map((b) => b.text)).toEqual(end.buttons);
+    // The pictures follow the buttons, whatever their words.
+    expect(alert.options!.buttons.map((b) => b.cssClass![1])).toEqual(
+      ['exit', ...(end.extra ? ['blackout'] : []), 'play-again'].map(
+        (picture) => `end-dialog-${picture}`,
+      ),
+    );
+    expect(feedback.say).toHaveBeenCalledExactlyOnceWith(end.said);
+  });
 });

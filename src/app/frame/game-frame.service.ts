@@ -6,11 +6,19 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { GameFeedback } from '../services/game-feedback.service';
+import { gameTexts } from '../texts/game-texts';
 import { leaveForHome } from './ionic-navigation';
-import { DialogButton, EndDialog, endDialogOptions, spokenEnd } from './end-dialog';
+import {
+  DialogButton,
+  EndDialog,
+  HeaderName,
+  endDialogOptions,
+  endHeader,
+  spokenEnd,
+} from './end-dialog';
 import { TapShield } from './tap-shield';
 
-export { PLAY_AGAIN_QUESTION } from './end-dialog';
+export type { EndHeader, HeaderName } from './end-dialog';
 export type { DialogButton, EndDialog } from './end-dialog';
 
 /**
@@ -62,7 +70,7 @@ export class GameFrame {
    */
   openLoading(): Promise<HTMLIonLoadingElement> {
     const created = this.loadingCtrl.create({
-      message: 'Loading...',
+      message: gameTexts().loading,
       backdropDismiss: false,
       keyboardClose: false,
       // It covers the screen at once and is gone the moment the board is ready.
@@ -161,23 +169,26 @@ export class GameFrame {
   }
 
   /**
-   * The end of a game: "Exit" (a tap outside does the same), any extra buttons, "Play Again".
+   * The end of a game: "Exit" (a tap outside does the same), any extra buttons, "Play Again", in
+   * the language in use. The header is its key in the catalogues ("bingo"), or its English text.
    * Every such end is a win: its header and question are spoken, the win sounds, and stars burst over the
    * board while the dialog opens, never holding it up.
    */
   offerPlayAgain(
-    header: string,
+    headerKey: HeaderName,
     questionAs: EndDialog['questionAs'],
     playAgain: () => void,
     extraButtons: DialogButton[] = [],
   ): Promise<void> {
+    const header = endHeader(headerKey);
+    const { exit, playAgain: again } = gameTexts().end;
     const shown = this.showEndDialog({
       header,
       questionAs,
       buttons: [
-        { text: 'Exit', role: 'cancel', action: () => this.exit() },
+        { text: exit, picture: 'exit', role: 'cancel', action: () => this.exit() },
         ...extraButtons,
-        { text: 'Play Again', action: playAgain },
+        { text: again, picture: 'play-again', action: playAgain },
       ],
     });
     this.feedback.say(spokenEnd(header));

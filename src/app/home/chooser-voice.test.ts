@@ -1,3 +1,4 @@
+import { useDeviceLanguage } from '../texts/in-use';
 import { sayFirstChooserName } from './chooser-voice';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,6 +44,21 @@ describe("the first screen's chooser, once the voice has come", () => {
       expect(heard).toEqual(said);
     },
   );
+
+  it.each([
+    ['es', 'Memorama'],
+    ['pt-BR', 'Jogo da memória'],
+    ['fr', 'Jeu de mémoire'],
+  ])('says the name in the language in use (%s)', async (language, name) => {
+    useDeviceLanguage([language]);
+    firstScreen('/memory', 'open');
+    const heard: string[] = [];
+    const speech = { say: (text: string) => void heard.push(text), stop: () => undefined };
+    sayFirstChooserName({ speech: async () => speech, sound: vi.fn() });
+    await settle();
+    useDeviceLanguage(['en']);
+    expect(heard).toEqual([name]);
+  });
 
   it('says nothing if the chooser closes while the voice is still coming', async () => {
     firstScreen('/bingo', 'open');

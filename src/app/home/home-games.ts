@@ -1,6 +1,8 @@
 import type { Type } from '@angular/core';
 
 import type { Levels } from '../models/levels';
+import type { FirstTexts } from '../texts/en/first';
+import { firstTexts } from '../texts/in-use';
 
 /** What a home picture's chooser offers: the sizes of a board, or the two sets of persons. */
 export type ChooserKind = 'difficulty' | 'prophets';
@@ -20,12 +22,20 @@ export const DEALT_SIDES: Readonly<Record<Deal, Levels>> = {
 /** The key of the navigation record a chooser's choice travels under to its game. */
 export type StateKey = 'difficulty' | 'prophetType';
 
+/** A game's key in the catalogues: its name there is its home name and its toolbar title. */
+export type GameKey = keyof FirstTexts['games'];
+
 export interface HomeGame {
   /** The game screen's address. */
   path: string;
   picture: string;
-  /** What a screen reader says for the picture. */
-  name: string;
+  key: GameKey;
+  /** Its name in the language in use: the home picture's, and what a screen reader says for it. */
+  readonly name: string;
+  /** The colour of the picture's band under its name, which outlines the name. */
+  band: string;
+  /** How many lines of lettering the band is high. */
+  bandLines: 1 | 2;
   /** The record key of the chooser's choice; a game without a chooser gets no record. */
   stateKey?: StateKey;
   /**
@@ -41,54 +51,74 @@ export interface HomeGame {
   deals?: Deal;
 }
 
+/** A game of the table, named in the language in use whenever its name is read. */
+function named(game: Omit<HomeGame, 'name'>): HomeGame {
+  return {
+    ...game,
+    get name() {
+      return firstTexts().games[game.key];
+    },
+  };
+}
+
 /**
  * The home screen's games in reading order. The routes, the screens' loaders, the home screen,
  * and the first screen in index.html (written from here by npm run styles) all show these.
  */
 export const homeGames: readonly HomeGame[] = [
-  {
+  named({
     path: '/bingo',
+    key: 'bingo',
+    band: '#b3264f',
+    bandLines: 1,
     picture: 'assets/img/buttons/bingo.png',
-    name: 'Bingo',
     stateKey: 'difficulty',
     load: () => import('../bingo/bingo.page').then((m) => m.BingoPage),
     chooser: 'difficulty',
     deals: 'pictures',
-  },
-  {
+  }),
+  named({
     path: '/wordsearch',
+    key: 'wordsearch',
+    band: '#1f4fb3',
+    bandLines: 1,
     picture: 'assets/img/buttons/wordsearch.png',
-    name: 'Wordsearch',
     stateKey: 'difficulty',
     load: () => import('../wordsearch/wordsearch.page').then((m) => m.WordsearchPage),
     chooser: 'difficulty',
     deals: 'letters',
-  },
-  {
+  }),
+  named({
     path: '/memory',
+    key: 'memory',
+    band: '#157a40',
+    bandLines: 1,
     picture: 'assets/img/buttons/memory_game.png',
-    name: 'Memo Game',
     stateKey: 'difficulty',
     load: () => import('../memory/memory.page').then((m) => m.MemoryPage),
     chooser: 'difficulty',
     deals: 'pictures',
-  },
-  {
+  }),
+  named({
     path: '/prophet-matching',
+    key: 'prophetMatching',
+    band: '#5b2fb8',
+    bandLines: 2,
     picture: 'assets/img/buttons/prophet_matching.png',
-    name: 'Prophet Matching',
     stateKey: 'prophetType',
     load: () =>
       import('../prophet-matching/prophet-matching.page').then((m) => m.ProphetMatchingPage),
     heavy: true,
     chooser: 'prophets',
-  },
-  {
+  }),
+  named({
     path: '/temple-matching',
+    key: 'templeMatching',
+    band: '#b86b00',
+    bandLines: 2,
     picture: 'assets/img/buttons/temple_matching.png',
-    name: 'Temple Matching',
     load: () => import('../temple-matching/temple-matching.page').then((m) => m.TempleMatchingPage),
-  },
+  }),
 ];
 
 /** The game at a home picture's address; the table holds every address the home screen names. */

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Type,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,6 +21,7 @@ import { unlockAudio } from '../services/audio-unlock';
 import { FEEDBACK_PARTS } from '../services/feedback-parts';
 import { sayChooserName } from './chooser-voice';
 import { ChooserKind, Deal, HomeGame, gameAt, homeGames } from './home-games';
+import { homeFontReady, writeHomeName } from './home-name';
 import { HomeScreen } from './home-screen';
 
 type Start = (key: string) => void;
@@ -54,6 +62,22 @@ export class HomePage {
   private state: HomeState = { kind: 'idle' };
 
   readonly games = homeGames;
+
+  /** The pictures' names, written over them once their font is there (as the first screen does). */
+  private readonly named: Promise<void>;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let rendered!: () => void;
+    afterNextRender(() => rendered());
+    this.named = new Promise<void>((resolve) => (rendered = resolve))
+      .then(() => homeFontReady())
+      .then(() =>
+        host.querySelectorAll<SVGSVGElement>('svg.home-name').forEach((layer, index) => {
+          writeHomeName(layer, this.games[index]);
+        }),
+      );
+  }
 
   /** A tap on a home picture. */
   open(game: HomeGame, event: Event): void {
@@ -101,7 +125,8 @@ export class HomePage {
   }
 
   ionViewDidEnter(): void {
-    this.screen.entered(this);
+    // The first screen goes once this one shows: with its names, so that they never blink out.
+    void this.named.then(() => this.screen.entered(this));
   }
 
   private async presentChooser(

@@ -3,8 +3,9 @@ import { HomeGame, homeGames } from './home-games';
 /**
  * What npm run styles writes into src/index.html: the app's global styles, compiled, and the
  * first screen's games from the game table, each as the picture asked for first and as a
- * button. The markup is laid out as the formatter lays it out, so that the file stays as it
- * would format.
+ * button, with the font of their names. The buttons carry no name of any language: the first
+ * screen's script writes the names of the language in use. The markup is laid out as the
+ * formatter lays it out, so that the file stays as it would format.
  */
 export function writeIndexPage(
   html: string,
@@ -56,17 +57,26 @@ function element(indent: number, start: string, attributes: string[], end: strin
   return [`${pad}<${start}`, ...attributes.map((a) => `${pad}  ${a}`), `${pad}${end}`].join('\n');
 }
 
+/** The names' font, a few kilobytes, asked for after the pictures. */
+export const HOME_FONT = 'assets/fonts/fredoka-bold.woff2';
+
 function preloadLinks(games: readonly HomeGame[]): string {
-  return games
-    .map((game) =>
+  return [
+    ...games.map((game) =>
       element(
         4,
         'link',
         ['rel="preload"', 'as="image"', `href="${game.picture}"`, 'fetchpriority="high"'],
         '/>',
       ),
-    )
-    .join('\n');
+    ),
+    element(
+      4,
+      'link',
+      ['rel="preload"', 'as="font"', 'type="font/woff2"', `href="${HOME_FONT}"`, 'crossorigin'],
+      '/>',
+    ),
+  ].join('\n');
 }
 
 /** The pictures of the grid of two by two come at high priority; the fifth, below, at the usual. */
@@ -80,7 +90,7 @@ function buttons(games: readonly HomeGame[]): string {
         'img',
         [
           `src="${game.picture}"`,
-          `alt="${game.name}"`,
+          'alt=""',
           'width="480"',
           'height="480"',
           'draggable="false"',
@@ -88,8 +98,13 @@ function buttons(games: readonly HomeGame[]): string {
         ],
         '/>',
       );
+      const name = [
+        '              <svg class="home-name" viewBox="0 0 480 480" aria-hidden="true">',
+        `                <text stroke="${game.band}"></text>`,
+        '              </svg>',
+      ].join('\n');
       const open = `            <button type="button" class="picture-button home-game" data-path="${game.path}">`;
-      return `${open}\n${picture}\n            </button>`;
+      return `${open}\n${picture}\n${name}\n            </button>`;
     })
     .join('\n');
 }

@@ -1,6 +1,8 @@
 import { isFreeSpace } from '../models/free-space';
 import { MemorySpace } from '../models/memory-space';
-import { captionOf, nameOf } from '../models/key-names';
+import type { GameTexts } from '../texts/en/game';
+import { gameTexts } from '../texts/game-texts';
+import { pictureNameOf } from '../texts/picture-name';
 import { RandomInt } from '../services/random';
 
 export const FREE_MEMORY = '../memory';
@@ -82,15 +84,23 @@ export function turnBack(attempt: Attempt, second: MemorySpace): void {
 }
 
 /** What a screen reader says of a card (numbered from 1): never the face of a card that is down. */
-export function cardLabel(card: MemorySpace, index: number): string {
+export function cardLabel(
+  card: MemorySpace,
+  index: number,
+  texts: GameTexts = gameTexts(),
+): string {
   if (card.image === FREE_MEMORY) {
-    return 'Free space';
+    return texts.freeSpace;
   }
-  const picture = captionOf(nameOf(card.image));
-  const state = card.found
-    ? `found, ${picture}`
+  const picture = pictureNameOf(card.image, texts);
+  return card.found
+    ? texts.cards.found(index, picture)
     : card.flipped
-      ? `face up, ${picture}`
-      : 'face down';
-  return `Card ${index}, ${state}`;
+      ? texts.cards.faceUp(index, picture)
+      : texts.cards.faceDown(index);
+}
+
+/** The picture of a card as it is said when the card turns up: as its name says it. */
+export function cardPicture(card: MemorySpace, texts: GameTexts = gameTexts()): string {
+  return texts.cards.picture(pictureNameOf(card.image, texts));
 }

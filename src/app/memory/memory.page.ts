@@ -8,10 +8,10 @@ import { GameToolbarComponent } from '../frame/game-toolbar.component';
 import { republish } from '../frame/republish';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
-import { captionOf, nameOf } from '../models/key-names';
 import { isDifficulty, levelSize } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
 import { RandomService } from '../services/random.service';
+import { gameTexts } from '../texts/game-texts';
 import { difficultySizeMap } from './memory-levels';
 import * as rules from './memory-rules';
 
@@ -72,20 +72,21 @@ export class MemoryPage implements rules.Attempt {
     // One sound a card: the second card's tells how the pair went, and the last pair's is the win.
     // Each card turned up says its picture; a found pair's second card says the pair's name.
     if (outcome === 'pair' && this.checkForWin()) {
-      void this.frame.offerPlayAgain('You Win', 'subHeader', () => this.playAgain());
+      const header = gameTexts().end.headers.memory;
+      void this.frame.offerPlayAgain(header, 'subHeader', () => this.playAgain());
     } else if (outcome === 'pair') {
       feedback.play('right');
-      feedback.say(captionOf(nameOf(card.image)));
+      feedback.say(rules.cardPicture(card));
     } else if (outcome === 'wrong') {
       feedback.play('wrong');
-      feedback.say(captionOf(nameOf(card.image)));
+      feedback.say(rules.cardPicture(card));
       this.frame.after(rules.WRONG_PAIR_LOOK_MS, () => {
         rules.turnBack(this, card);
         this.showBoard();
       });
     } else if (outcome === 'first') {
       feedback.play('tap');
-      feedback.say(captionOf(nameOf(card.image)));
+      feedback.say(rules.cardPicture(card));
     }
   }
 

@@ -21,6 +21,7 @@ export const NUM_INCORRECT = 3;
 })
 export class ProphetMatchingPage {
   readonly quiz: QuizScreen<Prophet> = quizScreen({
+    game: 'prophetMatching',
     keyOf: (prophet) => prophet.id,
     pictureOf: (prophet) => prophet.image,
     arrange: insertAtDrawnPosition,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import { captionOf } from '../models/key-names';
+import { gameTexts } from '../texts/game-texts';
 import { QuizRecord, RIGHT_MARK, WRONG_MARK } from './matching-quiz';
 
 /** The four pictures of a question in two rows of two, their marks, and the name below. */
@@ -23,6 +24,7 @@ export class QuizBoardComponent<R extends QuizRecord> {
   readonly pictureFailed = output<Event>();
 
   readonly captionOf = captionOf;
+  private readonly texts = gameTexts();
 
   markOf(record: R): string {
     return record.isCorrect ? RIGHT_MARK : WRONG_MARK;
@@ -30,10 +32,11 @@ export class QuizBoardComponent<R extends QuizRecord> {
 
   /** Says where the picture stands and how it was marked, never whom it shows. */
   spokenName(record: R, index: number): string {
-    const name = `Picture ${index + 1}`;
+    const names = this.texts.quizPictures;
+    const picture = index + 1;
     if (!record.selected) {
-      return name;
+      return names.unmarked(picture);
     }
-    return `${name}, ${record.isCorrect ? 'right' : 'wrong'}`;
+    return record.isCorrect ? names.right(picture) : names.wrong(picture);
   }
 }

@@ -4,6 +4,8 @@ import { GameFrame } from '../frame/game-frame.service';
 import { republish } from '../frame/republish';
 import { captionOf } from '../models/key-names';
 import { RandomInt, intFromUnit } from '../services/random';
+import type { GameTexts } from '../texts/en/game';
+import { gameTexts } from '../texts/game-texts';
 import {
   Arrangement,
   MatchingQuiz,
@@ -16,6 +18,8 @@ import {
 } from './matching-quiz';
 
 export interface QuizScreenOptions<R extends QuizRecord> {
+  /** Which game this is: its win dialog's header is its own. */
+  game: keyof GameTexts['end']['headers'];
   keyOf: (record: R) => string;
   pictureOf: (record: R) => string;
   arrange: Arrangement;
@@ -83,7 +87,7 @@ export function quizScreen<R extends QuizRecord>(options: QuizScreenOptions<R>):
   function show(outcome: QuestionOutcome): void {
     if (outcome === 'won') {
       // The last question stays answered under the win dialog: taps on it stay ignored.
-      void frame.offerPlayAgain('You Win!', 'subHeader', init);
+      void frame.offerPlayAgain(gameTexts().end.headers[options.game], 'subHeader', init);
       return;
     }
     display.set(engine.display);

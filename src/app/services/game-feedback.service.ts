@@ -3,7 +3,7 @@ import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { listenForTaps } from './audio-unlock';
 import { Celebration, celebrate } from './celebration';
 import { FEEDBACK_PARTS } from './feedback-parts';
-import { INSTRUCTIONS } from './guidance';
+import { instructionFor } from './guidance';
 import type { SoundName } from './sounds';
 
 export { FEEDBACK_PARTS } from './feedback-parts';
@@ -40,7 +40,7 @@ export class GameFeedback {
     this.host?.addEventListener('ionViewWillEnter', enter);
     // The screen's "Loading..." overlay is the only one while it lives: once it has gone, the
     // board shows and the instruction is said, once for this visit.
-    const instruction = this.host && INSTRUCTIONS[this.host.localName];
+    const instruction = this.host && instructionFor(this.host.localName);
     const guide = () => {
       document.removeEventListener('ionLoadingDidDismiss', guide);
       this.say(instruction!);

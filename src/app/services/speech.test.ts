@@ -130,10 +130,11 @@ describe('the engine picked at the first text', () => {
       { voices: [LOCAL_DE, LOCAL_GB] },
       ['web cancel', 'web "Bingo!" Local British en_GB rate 0.9'],
     ],
+    // A voice of another language would misread every word.
     [
-      'in a browser with only other languages on the device: one of those',
+      'in a browser with only other languages on the device: silence',
       { voices: [NETWORK_EN, LOCAL_DE] },
-      ['web cancel', 'web "Bingo!" Lokal Deutsch de-DE rate 0.9'],
+      [],
     ],
     ['in a browser with only network voices: silence', { voices: [NETWORK_EN] }, []],
     ['in a browser without the Web Speech API: silence', {}, []],
@@ -170,6 +171,26 @@ describe('the engine picked at the first text', () => {
     createSpeech(device).say('Hallo', 'de-DE');
     await settle();
     expect(log).toEqual(['web cancel', 'web "Hallo" Lokal Deutsch de-DE rate 0.9']);
+  });
+
+  it.each([
+    ['Spanish on a device with English only', [LOCAL_EN, NETWORK_EN], 'es', undefined],
+    ['Spanish of Spain for Spanish', [LOCAL_EN, voice('Lucía', 'es-ES', true)], 'es', 'Lucía'],
+    [
+      "Portugal's for Brazil's when it is all there is",
+      [voice('Inês', 'pt-PT', true)],
+      'pt-BR',
+      'Inês',
+    ],
+    [
+      "Brazil's before Portugal's",
+      [voice('Inês', 'pt-PT', true, true), voice('Ana', 'pt-BR', true)],
+      'pt-BR',
+      'Ana',
+    ],
+    ['French over the network: none', [voice('Amélie', 'fr-FR', false)], 'fr', undefined],
+  ])('the browser voice for %s', (_name, voices, lang, name) => {
+    expect(localVoice(voices, lang)?.name).toBe(name);
   });
 });
 

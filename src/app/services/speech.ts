@@ -67,14 +67,17 @@ function languageMatch(voice: Voice, lang: string): number {
   return have === want ? 2 : have.split('-')[0] === want.split('-')[0] ? 1 : 0;
 }
 
-/** The index of the best voice on the device: its language first, the device's default among equals. */
-function bestLocal(voices: readonly Voice[], lang: string, ofLanguageOnly: boolean): number {
+/**
+ * The index of the best voice on the device of the language: its very tag first, the device's
+ * default among equals; -1 when the device has none of that language.
+ */
+function bestLocal(voices: readonly Voice[], lang: string): number {
   let best = -1;
   let bestScore = -1;
   voices.forEach((voice, index) => {
     const match = languageMatch(voice, lang);
     const score = match * 2 + (voice.default ? 1 : 0);
-    if (voice.localService && (match > 0 || !ofLanguageOnly) && score > bestScore) {
+    if (voice.localService && match > 0 && score > bestScore) {
       best = index;
       bestScore = score;
     }
@@ -84,10 +87,11 @@ function bestLocal(voices: readonly Voice[], lang: string, ofLanguageOnly: boole
 
 /**
  * The browser's voice to speak with: on the device only (a network voice would send the game's
- * words away), the language's own first; none means silence.
+ * words away) and of the language (a voice of another would misread every word); none means
+ * silence.
  */
 export function localVoice(voices: readonly Voice[], lang = SPEECH_LANG): Voice | undefined {
-  return voices[bestLocal(voices, lang, false)];
+  return voices[bestLocal(voices, lang)];
 }
 
 /**
@@ -95,7 +99,7 @@ export function localVoice(voices: readonly Voice[], lang = SPEECH_LANG): Voice 
  * engine would otherwise choose itself, perhaps a voice that needs the network; none means silence.
  */
 export function deviceVoiceIndex(voices: readonly Voice[], lang = SPEECH_LANG): number | undefined {
-  const index = bestLocal(voices, lang, true);
+  const index = bestLocal(voices, lang);
   return index < 0 ? undefined : index;
 }
 

@@ -18,6 +18,7 @@ export const NUM_INCORRECT = 3;
 })
 export class TempleMatchingPage {
   readonly quiz: QuizScreen<Temple> = quizScreen({
+    game: 'templeMatching',
     keyOf: (temple) => temple.image,
     pictureOf: (temple) => templePicture(temple.image),
     arrange: shuffleTogether,

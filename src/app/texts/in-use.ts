@@ -18,9 +18,12 @@ export function languageInUse(): Language {
   return inUse;
 }
 
+// English keeps the voice it has always asked for; a voice of another English still answers.
+const SPEECH_TAGS: Readonly<Record<Language, string>> = { ...LANGUAGE_TAGS, en: 'en-US' };
+
 /** The tag a voice of the language in use answers to ("pt-BR"). */
 export function speechTag(): string {
-  return LANGUAGE_TAGS[inUse];
+  return SPEECH_TAGS[inUse];
 }
 
 /** The first screen's texts, and the home screen's and choosers' in the framework too. */

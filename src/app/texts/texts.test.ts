@@ -8,7 +8,7 @@ import {
   prophetOptions,
 } from '../components/chooser/chooser-options';
 
-import { PLAY_AGAIN_QUESTION } from '../frame/game-frame.service';
+import { endDialogOptions } from '../frame/end-dialog';
 import { DEALT_SIDES, homeGames } from '../home/home-games';
 import { cardLabel, FREE_MEMORY } from '../memory/memory-rules';
 import { BingoSpace } from '../models/bingo-space';
@@ -81,7 +81,8 @@ describe('the English catalogue holds the texts the app has today', () => {
   });
 
   it('asks the end question the frame asks', () => {
-    expect(game.end.question).toBe(PLAY_AGAIN_QUESTION);
+    const options = endDialogOptions({ header: '', questionAs: 'message', buttons: [] }, vi.fn());
+    expect(game.end.question).toBe(options.message);
   });
 
   it.each([
@@ -101,26 +102,11 @@ describe('the English catalogue holds the texts the app has today', () => {
 
   // Texts that only templates and pages hold today, as they stand in them.
   it.each([
-    ['src/app/frame/game-frame.service.ts', `message: '${game.loading}'`],
-    ['src/app/frame/game-toolbar.component.ts', `aria-label="${game.back}"`],
-    ['src/app/frame/game-frame.service.ts', `{ text: '${game.end.exit}', role: 'cancel'`],
-    ['src/app/frame/game-frame.service.ts', `{ text: '${game.end.playAgain}', action`],
-    ['src/app/bingo/bingo.page.ts', `[{ text: '${game.end.blackout}' }]`],
-    ['src/app/bingo/bingo.page.ts', `this.showEnd('${game.end.headers.bingo}', true)`],
-    ['src/app/bingo/bingo.page.ts', `this.showEnd('${game.end.headers.blackout}', false)`],
-    ['src/app/memory/memory.page.ts', `offerPlayAgain('${game.end.headers.memory}', 'sub`],
-    ['src/app/quiz/quiz-screen.ts', `offerPlayAgain('${game.end.headers.prophetMatching}', `],
-    ['src/app/quiz/quiz-screen.ts', `offerPlayAgain('${game.end.headers.templeMatching}', `],
-    ['src/app/wordsearch/wordsearch.page.ts', `('${game.end.headers.wordsearch}', 'message'`],
     ['src/app/bingo/bingo.page.html', `title="${first.games.bingo}"`],
     ['src/app/memory/memory.page.html', `title="${first.games.memory}"`],
     ['src/app/wordsearch/wordsearch.page.html', `title="${first.games.wordsearch}"`],
     ['src/app/prophet-matching/prophet-matching.page.ts', `title="${first.games.prophetMatching}"`],
     ['src/app/temple-matching/temple-matching.page.ts', `title="${first.games.templeMatching}"`],
-    ['src/app/wordsearch/wordsearch.page.html', `aria-label="${game.wordsearch.showHidden}"`],
-    ['src/app/wordsearch/wordsearch.page.html', `aria-label="${game.wordsearch.letters}"`],
-    ['src/app/wordsearch/wordsearch.page.html', `aria-label="${game.wordsearch.hiddenWords}"`],
-    ['src/app/wordsearch/wordsearch-names.ts', `\`\${name}${game.wordsearch.wordFound('')}\``],
   ])('%s holds %s', (path, text) => {
     expect(source(path)).toContain(text);
   });
@@ -143,12 +129,14 @@ const SAMPLES: Record<string, unknown[]> = {
   'sizes.pictures': [NAME, 97],
   'sizes.letters': [NAME, 97],
   marked: [NAME],
+  'cards.picture': [NAME],
   'cards.faceDown': [97],
   'cards.faceUp': [97, NAME],
   'cards.found': [97, NAME],
   'quizPictures.unmarked': [97],
   'quizPictures.right': [97],
   'quizPictures.wrong': [97],
+  'wordsearch.letter': [NAME, 97, 98],
   'wordsearch.letterFound': [NAME],
   'wordsearch.wordFound': [NAME],
 };
@@ -172,7 +160,10 @@ describe.each(loaded)('the $language catalogue', ({ language, firstTexts, gameTe
     for (const [path, text] of texts) {
       const { shown, args } = shownText(path, text);
       expect(shown, path).toBe(shown.trim());
-      expect(shown.length, path).toBeGreaterThan(args.join('').length);
+      // A picture's name as a card says it may be the name itself.
+      if (path !== 'cards.picture') {
+        expect(shown.length, path).toBeGreaterThan(args.join('').length);
+      }
       // A text made of a number or a name must still say it.
       for (const arg of args) {
         expect(shown, path).toContain(arg);

@@ -312,6 +312,24 @@ describe('buildBoard', () => {
     expect(board.flat().filter((cell) => cell.secretLetter)).toHaveLength(3);
   });
 
+  // A language's own letters: the fillers span its whole grid alphabet, its last letter included.
+  it.each([
+    { language: 'Spanish', letters: 'abcdefghijklmnñopqrstuvwxyz', word: 'niño' },
+    { language: 'a three-letter', letters: 'ñao', word: 'ñao' },
+  ])('fills with the letters of $language alphabet', ({ letters, word }) => {
+    const alphabet = [...letters];
+    const last = alphabet.length - 1;
+    const filler = Array.from({ length: 36 - word.length }, (_, k) => (k % 2 ? last : k % last));
+    const random = drivenRandom([0, indexOf(emptyBoard(6), word, 0, 0, 'right'), ...filler]);
+    const board = emptyBoard(6);
+    expect(buildBoard(board, 1, random, [word], alphabet)).toEqual([word]);
+    expect(board[0].slice(0, word.length).map((cell) => cell.letter)).toEqual([...word]);
+    const filled = board.flat().filter((cell) => !cell.secretLetter);
+    expect(filled.map((cell) => cell.letter)).toEqual(filler.map((k) => alphabet[k]));
+    expect(random.calls.slice(2)).toEqual(filler.map(() => [0, last]));
+    expect(random.remaining()).toBe(0);
+  });
+
   // "abc" to the right from 2,2; the second word shares the b at 2,3 along several lines.
   it.each([
     { size: 6, word: 'kbm', path: ['1,2', '2,3', '3,4'] },

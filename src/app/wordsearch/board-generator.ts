@@ -1,7 +1,7 @@
 import { Direction, Placement } from '../models/placement';
 import { RandomInt } from '../services/random';
 import { WordBoard } from './word-cell';
-import { alphabet, searchWords } from './word-list';
+import { alphabet as englishAlphabet, searchWords } from './word-list';
 
 /** Row and column step from one letter to the next. */
 export const directionSteps: Readonly<Record<Direction, readonly [number, number]>> = {
@@ -234,13 +234,15 @@ function clearLetters(board: WordBoard): void {
 
 /**
  * Hides numWords words drawn from the list in a board of empty cells, fills the rest with
- * random letters and returns the hidden words in draw order.
+ * random letters of the alphabet and returns the hidden words in draw order. The list and the
+ * alphabet are the language's, in the letters the board shows.
  */
 export function buildBoard(
   board: WordBoard,
   numWords: number,
   randomIntFromInterval: RandomInt,
   wordList: readonly string[] = searchWords(),
+  alphabet: readonly string[] = englishAlphabet,
 ): string[] {
   const target = Math.min(numWords, wordList.length);
   let words = [...wordList];
@@ -284,7 +286,7 @@ export function buildBoard(
   for (const row of board) {
     for (const cell of row) {
       if (cell.letter === '') {
-        cell.letter = alphabet[randomIntFromInterval(0, 25)];
+        cell.letter = alphabet[randomIntFromInterval(0, alphabet.length - 1)];
       }
     }
   }

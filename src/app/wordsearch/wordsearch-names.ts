@@ -1,14 +1,4 @@
-/**
- * What screen readers hear on the word search, in one place: English for now, and the one file
- * to follow when the names move into the languages' catalogues.
- */
-export const wordsearchNames = {
-  /** A letter of the board and where it stands, counted from 1 as a child counts. */
-  letter: (letter: string, row: number, column: number) =>
-    `${letter}, row ${row + 1}, column ${column + 1}`,
-  /** A found word of the list, or a found letter's name. */
-  found: (name: string) => `${name}, found`,
-};
+import { gameTexts } from '../texts/game-texts';
 
 /** The two names of one letter: as it stands, and once found. */
 export interface LetterNames {
@@ -16,11 +6,15 @@ export interface LetterNames {
   found: string;
 }
 
-export function letterNames(letters: readonly (readonly string[])[]): LetterNames[][] {
+/** Each letter named with its place, counted from 1 as a child counts, in the language in use. */
+export function letterNames(
+  letters: readonly (readonly string[])[],
+  names = gameTexts().wordsearch,
+): LetterNames[][] {
   return letters.map((row, i) =>
     row.map((letter, j) => {
-      const plain = wordsearchNames.letter(letter, i, j);
-      return { plain, found: wordsearchNames.found(plain) };
+      const plain = names.letter(letter, i + 1, j + 1);
+      return { plain, found: names.letterFound(plain) };
     }),
   );
 }

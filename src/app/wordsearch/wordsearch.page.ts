@@ -41,7 +41,8 @@ import { TapStep, TapTap, isCellId } from './tap-tap';
 import { WordBoard, emptyBoard } from './word-cell';
 import { numWordsFor } from './word-list';
 import { difficultySizeMap } from './wordsearch-levels';
-import { letterNames, wordsearchNames } from './wordsearch-names';
+import { gameTexts, wordListInUse } from '../texts/game-texts';
+import { letterNames } from './wordsearch-names';
 
 @Component({
   selector: 'app-wordsearch',
@@ -107,7 +108,9 @@ export class WordsearchPage {
   readonly fontSize = computed(() => this.fit()?.fontSize ?? 0);
   /** The board's one tab stop, which the arrow keys and taps move. */
   readonly tabStop = signal('0,0');
-  readonly names = wordsearchNames;
+  readonly texts = gameTexts();
+  /** The hidden words as written, with their accents, by the letters the board shows. */
+  private written = new Map<string, string>();
 
   constructor() {
     addIcons({ bulb });
@@ -133,7 +136,16 @@ export class WordsearchPage {
     const board = emptyBoard(this.size);
     this.lastEnd = null;
     this.setFontSize();
-    this.words = buildBoard(board, this.numWords, this.random.draw);
+    const list = wordListInUse();
+    const words = list.searchWords();
+    this.written = new Map(words.map((word) => [word.grid, word.written]));
+    this.words = buildBoard(
+      board,
+      this.numWords,
+      this.random.draw,
+      words.map((word) => word.grid),
+      list.alphabet,
+    );
     const names = letterNames(board.map((row) => row.map((cell) => cell.letter)));
     this.letters.set(letterViews(board, selection.cellIds(this.size), names));
     this.taps.reset();
@@ -275,9 +287,9 @@ export class WordsearchPage {
       this.showEnd();
     } else if (this.wordsFoundIdx > found) {
       this.frame.feedback.play('right');
-      this.frame.feedback.say(
-        selection.hiddenWord(this.words, this.wordsFound[found]) ?? this.wordsFound[found],
-      );
+      const word =
+        selection.hiddenWord(this.words, this.wordsFound[found]) ?? this.wordsFound[found];
+      this.frame.feedback.say(this.writtenOf(word));
     } else {
       if (told && lit >= 2) {
         this.frame.feedback.play('wrong');
@@ -389,8 +401,14 @@ export class WordsearchPage {
     return this.start?.id ?? '';
   }
 
+  /** A hidden word as the list shows it and the voice says it. */
+  writtenOf(word: string): string {
+    return this.written.get(word) ?? word;
+  }
+
   private showEnd(): void {
-    void this.frame.offerPlayAgain('You Win!', 'message', () => this.playAgain());
+    const header = this.texts.end.headers.wordsearch;
+    void this.frame.offerPlayAgain(header, 'message', () => this.playAgain());
   }
 
   private playAgain(): void {

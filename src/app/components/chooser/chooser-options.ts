@@ -1,4 +1,5 @@
 import type { ChooserKind } from '../../home/home-games';
+import { firstTexts } from '../../texts/in-use';
 import { Deal, spokenSize } from '../difficulty-popover/spoken-size';
 
 export type { ChooserKind } from '../../home/home-games';
@@ -22,10 +23,14 @@ export function optionWidth(option: ChooserOption): string {
   return `min(${option.width}, ${MAX_HEIGHT_VH * option.aspect}vh)`;
 }
 
-/** What a screen reader says for each chooser as a whole. */
-export const chooserNames: Record<ChooserKind, string> = {
-  difficulty: 'Choose the size',
-  prophets: 'Choose the leaders',
+/** What a screen reader says for each chooser as a whole, in the language in use. */
+export const chooserNames: Readonly<Record<ChooserKind, string>> = {
+  get difficulty() {
+    return firstTexts().choosers.difficulty;
+  },
+  get prophets() {
+    return firstTexts().choosers.prophets;
+  },
 };
 
 const SIZE_PICTURES = [
@@ -47,18 +52,19 @@ export function difficultyOptions(deals: Deal): ChooserOption[] {
 
 /** The embedded picture of today's leaders is large, so it comes from whoever shows it. */
 export function prophetOptions(firstPresidencyImage: string): ChooserOption[] {
+  const { leaders } = firstTexts();
   return [
     {
       key: 'currentProphets',
       src: firstPresidencyImage,
-      label: 'Leaders of today',
+      label: leaders.currentProphets,
       width: '45.5%',
       aspect: 3,
     },
     {
       key: 'olvaneProphets',
       src: 'assets/img/prophets.jpg',
-      label: 'Leaders of old',
+      label: leaders.olvaneProphets,
       width: '45.5%',
       aspect: 3,
     },

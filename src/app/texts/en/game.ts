@@ -30,6 +30,8 @@ export const gameTexts = {
   marked: (picture: string) => `${picture}, marked`,
   /** A memory card, numbered from 1; never the face of a card that is down. */
   cards: {
+    /** A picture's name as a card turned up says it. */
+    picture: (picture: string) => captionOf(picture),
     faceDown: (card: number) => `Card ${card}, face down`,
     faceUp: (card: number, picture: string) => `Card ${card}, face up, ${captionOf(picture)}`,
     found: (card: number, picture: string) => `Card ${card}, found, ${captionOf(picture)}`,
@@ -43,6 +45,9 @@ export const gameTexts = {
   wordsearch: {
     showHidden: 'Show the hidden words',
     letters: 'Letters',
+    /** A letter of the board and where it stands, counted from 1 as a child counts. */
+    letter: (letter: string, row: number, column: number) =>
+      `${letter}, row ${row}, column ${column}`,
     hiddenWords: 'Hidden words',
     letterFound: (letter: string) => `${letter}, found`,
     wordFound: (word: string) => `${word}, found`,

@@ -27,6 +27,7 @@ export const gameTexts: GameTexts = {
   freeSpace: 'Espacio libre',
   marked: (picture) => `${picture}, con marca`,
   cards: {
+    picture: (picture) => picture,
     faceDown: (card) => `Carta ${card}, boca abajo`,
     faceUp: (card, picture) => `Carta ${card}, boca arriba, ${picture}`,
     found: (card, picture) => `Carta ${card}, encontrada, ${picture}`,
@@ -39,6 +40,7 @@ export const gameTexts: GameTexts = {
   wordsearch: {
     showHidden: 'Mostrar las palabras escondidas',
     letters: 'Letras',
+    letter: (letter, row, column) => `${letter}, fila ${row}, columna ${column}`,
     hiddenWords: 'Palabras escondidas',
     letterFound: (letter) => `${letter}, encontrada`,
     wordFound: (word) => `${word}, encontrada`,

@@ -28,6 +28,7 @@ export const gameTexts: GameTexts = {
   freeSpace: 'Case libre',
   marked: (picture) => `${picture}, case cochée`,
   cards: {
+    picture: (picture) => picture,
     faceDown: (card) => `Carte ${card}, face cachée`,
     faceUp: (card, picture) => `Carte ${card}, face visible, ${picture}`,
     found: (card, picture) => `Carte ${card}, trouvée, ${picture}`,
@@ -40,6 +41,7 @@ export const gameTexts: GameTexts = {
   wordsearch: {
     showHidden: 'Montrer les mots cachés',
     letters: 'Lettres',
+    letter: (letter, row, column) => `${letter}, ligne ${row}, colonne ${column}`,
     hiddenWords: 'Mots cachés',
     letterFound: (letter) => `${letter}, trouvée`,
     wordFound: (word) => `${word}, trouvé`,

@@ -27,6 +27,7 @@ export const gameTexts: GameTexts = {
   freeSpace: 'Espaço livre',
   marked: (picture) => `${picture}, com marca`,
   cards: {
+    picture: (picture) => picture,
     faceDown: (card) => `Carta ${card}, virada para baixo`,
     faceUp: (card, picture) => `Carta ${card}, virada para cima, ${picture}`,
     found: (card, picture) => `Carta ${card}, encontrada, ${picture}`,
@@ -39,6 +40,7 @@ export const gameTexts: GameTexts = {
   wordsearch: {
     showHidden: 'Mostrar as palavras escondidas',
     letters: 'Letras',
+    letter: (letter, row, column) => `${letter}, linha ${row}, coluna ${column}`,
     hiddenWords: 'Palavras escondidas',
     letterFound: (letter) => `${letter}, encontrada`,
     wordFound: (word) => `${word}, encontrada`,

@@ -1,0 +1,95 @@
+import type { HomeGame } from './home-games';
+
+// A home picture is drawn 480 units wide with a band at its foot, one or two lines of lettering
+// high (scripts/assets/front.mjs); the game's name is text set over that band, in the language
+// in use, in the units and at the sizes the lettering had. Both home screens, the first screen
+// and HomePage, write their names through here.
+
+const SIDE = 480;
+const CENTRE = SIDE / 2;
+/** The widest a line may be: the band less its margins. */
+const MAX_WIDTH = SIDE - 60;
+const ONE_LINE = { size: 66, baselines: { 1: [436], 2: [415] } } as const;
+const TWO_LINES = { size: 54, baselines: [386, 444] } as const;
+
+export interface NameLayout {
+  /** The font size in the picture's units, before a long line is shrunk to fit. */
+  size: number;
+  lines: { text: string; y: number }[];
+}
+
+/**
+ * The name's lines over its band: a band of two lines takes a name of several words on two,
+ * their lengths as even as the words allow; everything else stands on one line.
+ */
+export function nameLayout(name: string, bandLines: 1 | 2): NameLayout {
+  const words = name.split(' ').filter(Boolean);
+  if (bandLines === 1 || words.length < 2) {
+    return { size: ONE_LINE.size, lines: [{ text: name, y: ONE_LINE.baselines[bandLines][0] }] };
+  }
+  let best = 1;
+  const longer = (at: number) =>
+    Math.max(words.slice(0, at).join(' ').length, words.slice(at).join(' ').length);
+  for (let at = 2; at < words.length; at++) {
+    if (longer(at) < longer(best)) {
+      best = at;
+    }
+  }
+  const lines = [words.slice(0, best).join(' '), words.slice(best).join(' ')];
+  return {
+    size: TWO_LINES.size,
+    lines: lines.map((text, i) => ({ text, y: TWO_LINES.baselines[i] })),
+  };
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/**
+ * Writes the game's name into its picture's name layer (an `svg.home-name` holding one `text`),
+ * shrinking a line that would be wider than the band. Measured as it is written, so it should be
+ * written once the font has come (homeFontReady).
+ */
+export function writeHomeName(layer: SVGSVGElement, game: HomeGame): void {
+  const text = layer.querySelector('text');
+  if (!text) {
+    return;
+  }
+  const layout = nameLayout(game.name, game.bandLines);
+  text.replaceChildren(
+    ...layout.lines.map((line) => {
+      const span = document.createElementNS(SVG, 'tspan');
+      span.setAttribute('x', String(CENTRE));
+      span.setAttribute('y', String(line.y));
+      span.textContent = line.text;
+      return span;
+    }),
+  );
+  text.setAttribute('font-size', String(layout.size));
+  const widest = Math.max(
+    ...Array.from(text.querySelectorAll('tspan'), (span) => span.getComputedTextLength?.() ?? 0),
+  );
+  if (widest > MAX_WIDTH) {
+    text.setAttribute(
+      'font-size',
+      (Math.floor((layout.size * MAX_WIDTH * 2) / widest) / 2).toString(),
+    );
+  }
+}
+
+/** How long the names wait for their font before they show in the fallback. */
+const FONT_WAIT_MS = 1500;
+
+/** The home names' font has come (the page asks for it first thing), or has been waited for long enough. */
+export function homeFontReady(doc: Document = document): Promise<void> {
+  const fonts = doc.fonts as FontFaceSet | undefined;
+  if (!fonts?.load) {
+    return Promise.resolve();
+  }
+  return Promise.race([
+    fonts.load('700 66px Fredoka').then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+  ]);
+}
