@@ -186,6 +186,35 @@ for (const language of LANGUAGES) {
       await tapDialogButton(page, game.end.playAgain);
       await expect(dialog(page)).toHaveCount(0);
     });
+
+    test.describe('on a small phone on its side', () => {
+      test.use({ viewport: { width: 568, height: 320 } });
+
+      test("Bingo's three buttons, the most of any end, hold their longer words", async ({
+        page,
+      }) => {
+        await watchPlay(page);
+        await openHome(page);
+        await startGame(page, first.games.bingo, first.sizes.pictures(first.levels.easy, 3));
+        await waitForOverlayGone(page);
+        expect(await playToEndDialog(page, await Finger.on(page), 'app-bingo')).toBe(true);
+        await expectDialog(
+          page,
+          game.end.headers.bingo,
+          [game.end.exit, game.end.blackout, game.end.playAgain],
+          { subHeader: game.end.question },
+        );
+        const spill = await dialog(page)
+          .locator('button.alert-button')
+          .evaluateAll((buttons) =>
+            buttons.map((button) => {
+              const inner = button.querySelector('.alert-button-inner')!;
+              return inner.scrollWidth - inner.clientWidth;
+            }),
+          );
+        expect(spill).toEqual([0, 0, 0]);
+      });
+    });
   });
 }
 
