@@ -53,6 +53,13 @@ describe('what npm run styles writes into index.html', () => {
       ['/a', 'A'],
       ['/b', 'B'],
     ]);
+    // The first picture ahead of the others, as a link and as a picture.
+    for (const asked of [links, buttons.map((b) => b.querySelector('img')!)]) {
+      expect(asked.map((element) => element.getAttribute('fetchpriority'))).toEqual([
+        'high',
+        'low',
+      ]);
+    }
     expect(page.getElementById('app-styles')?.textContent).toBe('new{}');
     const written = writeIndexPage(stale, 'new{}', games);
     // The short link on one line, the long one broken an attribute a line.

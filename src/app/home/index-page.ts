@@ -58,19 +58,19 @@ function element(indent: number, start: string, attributes: string[], end: strin
 
 function preloadLinks(games: readonly HomeGame[]): string {
   return games
-    .map((game) =>
+    .map((game, index) =>
       element(
         4,
         'link',
-        ['rel="preload"', 'as="image"', `href="${game.picture}"`, 'fetchpriority="high"'],
+        ['rel="preload"', 'as="image"', `href="${game.picture}"`, priority(index)],
         '/>',
       ),
     )
     .join('\n');
 }
 
-/** The pictures of the grid of two by two come at high priority; the fifth, below, at the usual. */
-const FIRST_ROWS = 4;
+/** The first picture is the largest the page paints first; the others come after it. */
+const priority = (index: number) => `fetchpriority="${index === 0 ? 'high' : 'low'}"`;
 
 function buttons(games: readonly HomeGame[]): string {
   return games
@@ -84,7 +84,7 @@ function buttons(games: readonly HomeGame[]): string {
           'width="480"',
           'height="480"',
           'draggable="false"',
-          ...(index < FIRST_ROWS ? ['fetchpriority="high"'] : []),
+          priority(index),
         ],
         '/>',
       );
