@@ -25,7 +25,11 @@ const dir = process.env['E2E_DIR'] ?? 'www';
 function chunkOf(selector: string): string {
   const file = readdirSync(dir).find(
     (name) =>
-      name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes(`[["${selector}"]]`),
+      name.endsWith('.js') &&
+      // The production build quotes selectors in backquotes.
+      [`"${selector}"`, `\`${selector}\``].some((quoted) =>
+        readFileSync(join(dir, name), 'utf8').includes(`[[${quoted}]]`),
+      ),
   );
   if (!file) {
     throw new Error(`no chunk holds ${selector}`);

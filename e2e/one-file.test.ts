@@ -86,16 +86,22 @@ test('inside a phone shell the splash goes once, the framework started or not', 
           calls.push(`${plugin}.${method}`);
           return Promise.resolve();
         },
+        nativeCallback: (plugin: string, method: string) => {
+          calls.push(`${plugin}.${method}`);
+          return 'callback';
+        },
       },
     });
   });
   const calls = () =>
     page.evaluate(() => (window as unknown as { shellCalls: string[] }).shellCalls);
   await openHome(page);
-  await expect.poll(calls).toEqual(['StatusBar.setStyle', 'SplashScreen.hide']);
+  // The system back is listened for at once; the splash goes once the home shows.
+  const once = ['App.addListener', 'StatusBar.setStyle', 'SplashScreen.hide'];
+  await expect.poll(calls).toEqual(once);
   await startGame(page, 'Temple Matching');
   await waitForOverlayGone(page);
   await expect(quizBoard(page).locator('.cell').first()).toBeVisible();
   await expect(openChooser(page)).toHaveCount(0);
-  expect(await calls()).toEqual(['StatusBar.setStyle', 'SplashScreen.hide']);
+  expect(await calls()).toEqual(once);
 });

@@ -13,6 +13,8 @@ import {
   timer,
 } from 'rxjs';
 
+import { gameCode } from '../first-screen/game-code';
+
 /**
  * Loads every other screen in the background once the first screen is up. A heavy screen (the
  * person quiz carries all its portraits) waits until the child is about to open it, or a few
@@ -37,6 +39,8 @@ export class BackgroundPreloading implements PreloadingStrategy {
       : of(0);
     return when.pipe(
       take(1),
+      // Its code comes once, through the store that the screen's own opening waits on.
+      mergeMap(() => (route.data?.['heavy'] ? gameCode(`/${route.path}`) : of(0))),
       mergeMap(() => load()),
       // Without a connection it comes with the navigation that needs it, or the next preload.
       catchError(() => EMPTY),

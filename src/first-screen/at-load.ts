@@ -65,5 +65,8 @@ export function startWebUpdatesAndOfflineCopy(warm: Promise<unknown>): void {
   }
   const soon = new Promise((resolve) => setTimeout(resolve, 2000));
   startWebUpdates(homeShowing, Promise.race([warm, soon]));
-  void import('./offline-copy').then((copy) => copy.completeOfflineCopy());
+  import('./offline-copy').then(
+    (copy) => copy.completeOfflineCopy(),
+    () => undefined,
+  );
 }

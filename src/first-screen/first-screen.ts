@@ -121,7 +121,9 @@ export class FirstScreen {
   private fetchChooserPictures(game: HomeGame): void {
     fetchPictures(this.chooserOptions(game), 'high');
     if (game.chooser === 'prophets') {
+      // And the quiz with its portraits, large too.
       void this.loadChooserPicture().catch(() => undefined);
+      void import('./game-code').then((code) => code.gameCode(game.path)).catch(() => undefined);
     }
   }
 

@@ -1,5 +1,6 @@
 import { gameAt, homeGames } from '../app/home/home-games';
 import { loadHome } from '../app/screen-loaders';
+import { feedbackLoaders } from '../app/services/feedback-loaders';
 import { CodeStore, importedBy } from './warm-up';
 
 const at = (load: () => unknown) => importedBy(load, import.meta.url);
@@ -10,12 +11,17 @@ const pages: Record<string, string | undefined> = Object.fromEntries(
 );
 /** The person quiz carries all its portraits: it comes with a choice that wants it. */
 const heavy = homeGames.filter((game) => game.heavy).map((game) => pages[game.path]);
+/** Voice and sounds come on first use, with what they import; a game plays without them. */
+const feedback = [at(feedbackLoaders.speech), at(feedbackLoaders.sound)];
 
 const code = new CodeStore();
 
 /** The framework, the home screen, every game but the person quiz, and the chooser picture. */
 export function warmUpGames(): Promise<void> {
-  return code.warmUp([framework, at(loadHome), ...Object.values(pages), chooserPicture], heavy);
+  return code.warmUp(
+    [framework, at(loadHome), ...Object.values(pages), chooserPicture],
+    [...heavy, ...feedback],
+  );
 }
 
 /**
@@ -25,7 +31,7 @@ export function warmUpGames(): Promise<void> {
  */
 export function gameCode(path: string): Promise<void> {
   const others = Object.keys(pages).filter((other) => other !== path);
-  const skip = others.map((other) => pages[other]);
+  const skip = [...others.map((other) => pages[other]), ...feedback];
   return code.warmUp(
     [framework, pages[path]],
     gameAt(path)?.chooser === 'prophets' ? skip : [...skip, chooserPicture],

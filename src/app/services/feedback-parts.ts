@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
+import { feedbackLoaders } from './feedback-loaders';
 import type { SoundPlayer } from './sound';
 import type { Speech } from './speech';
 
@@ -19,12 +20,12 @@ export const FEEDBACK_PARTS = new InjectionToken<FeedbackParts>('voice and sound
   providedIn: 'root',
   factory: () => ({
     speech: () =>
-      (speech ??= import('./speech').then(
+      (speech ??= feedbackLoaders.speech().then(
         (m) => m.appSpeech(),
         () => mute,
       )),
     sound: () =>
-      (sound ??= import('./sound').then(
+      (sound ??= feedbackLoaders.sound().then(
         (m) => m.appSound(),
         () => soundless,
       )),
