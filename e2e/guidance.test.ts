@@ -4,6 +4,7 @@ import { playToEndDialog } from './soak/churn';
 import { watchPlay } from './soak/random-play';
 import {
   Finger,
+  chooserPicture,
   difficultyPicture,
   expect,
   homeForms,
@@ -24,6 +25,17 @@ import { recordVoiceAndSound, spoken } from './voice';
 /** The texts said from the given count of earlier ones on. */
 const saidSince = (page: Page, from: number) =>
   expect.poll(async () => (await spoken(page)).slice(from));
+
+/**
+ * A game chosen from a fresh first screen once its chooser has said the game's name, as a child
+ * hears it before choosing: the voice comes with the framework, which starts once the chooser's
+ * entrance has played, and a choice taken before it is said is not named any more.
+ */
+async function startHeard(page: Page, game: string, choice: string): Promise<void> {
+  await homePicture(page, game).tap();
+  await saidSince(page, 0).toEqual([game]);
+  await chooserPicture(page, choice).tap();
+}
 
 for (const [form, open] of homeForms) {
   test.describe(`on ${form}`, () => {
@@ -84,7 +96,7 @@ for (const { game, choice, screen, instruction } of [
     await recordVoiceAndSound(page);
     await watchPlay(page);
     await homeForms[0][1](page);
-    await startGame(page, game, choice);
+    await startHeard(page, game, choice);
     await waitForOverlayGone(page);
     await saidSince(page, 0).toEqual([game, instruction]);
 
@@ -131,7 +143,7 @@ test.describe('the Memo Game', () => {
   }) => {
     await recordVoiceAndSound(page);
     await homeForms[0][1](page);
-    await startGame(page, 'Memo Game', difficultyPicture.easy);
+    await startHeard(page, 'Memo Game', difficultyPicture.easy);
     await waitForOverlayGone(page);
     await saidSince(page, 0).toEqual(['Memo Game', 'Find the pairs']);
     const [a, b, c] = await pairAndOther(page);

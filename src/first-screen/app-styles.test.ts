@@ -67,6 +67,14 @@ describe('what npm run styles writes into index.html', () => {
       ['/a', '', '#aa0000'],
       ['/b', '', '#0000bb'],
     ]);
+    // The first picture ahead of the others, as a link and as a picture.
+    const pictureLinks = links.filter((link) => link.getAttribute('as') === 'image');
+    for (const asked of [pictureLinks, buttons.map((b) => b.querySelector('img')!)]) {
+      expect(asked.map((element) => element.getAttribute('fetchpriority'))).toEqual([
+        'high',
+        'low',
+      ]);
+    }
     expect(page.getElementById('app-styles')?.textContent).toBe('new{}');
     const written = writeIndexPage(stale, 'new{}', games);
     // The short link on one line, the long one broken an attribute a line.

@@ -1,6 +1,11 @@
 import { ChooserOption, optionWidth } from '../app/components/chooser/chooser-options';
 import { bandFor, placeChooser } from '../app/components/chooser/chooser-place';
 
+/** Longer than the entrance lasts (300 ms), for a page whose end of it never comes. */
+const ENTRANCE_MS = 450;
+
+const reducedMotion = () => matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 export interface FirstChooserEvents {
   chosen(key: string): void;
   /** Closed by a tap outside or Escape, with no choice. */
@@ -74,6 +79,25 @@ export class FirstChooser {
     this.layer.focus();
   }
 
+  /**
+   * Resolves once the entrance has played: every animation of the box has ended, or a moment
+   * longer than they last has passed. At once where motion is reduced.
+   */
+  entered(): Promise<void> {
+    if (reducedMotion()) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      let left = getComputedStyle(this.box).animationName.split(',').length;
+      this.box.addEventListener('animationend', (event) => {
+        if (event.target === this.box && --left === 0) {
+          resolve();
+        }
+      });
+      setTimeout(resolve, ENTRANCE_MS);
+    });
+  }
+
   /** Fills in the picture of an option that opened without one. */
   showPicture(key: string, src: string): void {
     const picture = this.box.querySelector<HTMLImageElement>(`img[data-key="${key}"]`);
@@ -89,7 +113,7 @@ export class FirstChooser {
     }
     this.gone = true;
     const finish = () => this.layer.remove();
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) {
+    if (reducedMotion()) {
       finish();
       return;
     }

@@ -1,7 +1,16 @@
 import { homeGames } from '../app/home/home-games';
 import { FirstScreen } from './first-screen';
 
-type Step = ['tap', string] | ['choose', string] | ['outside'] | ['back'] | ['ready'] | ['fail'];
+type Step =
+  | ['press', string]
+  | ['tap', string]
+  | ['choose', string]
+  | ['entered']
+  | ['later']
+  | ['outside']
+  | ['back']
+  | ['ready']
+  | ['fail'];
 
 /** Past the next frame and the task after it, where the first screen's follow-ups run. */
 const settle = async () => {
@@ -10,8 +19,12 @@ const settle = async () => {
   }
 };
 
-/** The first screen over a stand-in framework that starts when the test says so. */
-async function play(steps: Step[]) {
+/**
+ * The first screen over a stand-in framework that starts when the test says so. Motion is
+ * reduced unless asked for; with it, the chooser's entrance ends when the test says so.
+ */
+async function play(steps: Step[], { motion = false } = {}) {
+  window.matchMedia = (() => ({ matches: !motion })) as unknown as typeof window.matchMedia;
   document.body.innerHTML = `
     <div id="first-screen"><main class="first-content">${homeGames
       .map((game) => `<button data-path="${game.path}"><img alt="${game.name}" /></button>`)
@@ -50,8 +63,25 @@ async function play(steps: Step[]) {
     (err) => failures.push(err),
   );
   const pressed = new Set<string>();
+  const fetched: string[] = [];
+  const realImage = window.Image;
+  window.Image = class {
+    fetchPriority = 'auto';
+    set src(src: string) {
+      fetched.push(`${this.fetchPriority} ${src}`);
+    }
+    decode = () => Promise.resolve();
+  } as unknown as typeof Image;
   for (const step of steps) {
-    if (step[0] === 'tap') {
+    if (step[0] === 'press') {
+      screen
+        .querySelector<HTMLElement>(`img[alt="${step[1]}"]`)!
+        .parentElement!.dispatchEvent(new Event('pointerdown'));
+    } else if (step[0] === 'later') {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    } else if (step[0] === 'entered') {
+      document.querySelector('.first-chooser-box')?.dispatchEvent(new Event('animationend'));
+    } else if (step[0] === 'tap') {
       screen.querySelector<HTMLElement>(`img[alt="${step[1]}"]`)!.parentElement!.click();
     } else if (step[0] === 'choose') {
       const picture = document.querySelector<HTMLElement>(`.first-chooser img[alt="${step[1]}"]`);
@@ -69,7 +99,10 @@ async function play(steps: Step[]) {
       .forEach((img) => pressed.add(img.getAttribute('alt')!));
   }
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
+  window.Image = realImage;
   return {
+    state: firstScreen.state.kind,
+    fetched,
     started,
     starts,
     backs,
@@ -84,8 +117,7 @@ async function play(steps: Step[]) {
 
 describe('the first screen hands over to the framework', () => {
   beforeAll(() => {
-    // No motion in these tests: a closing chooser leaves at once; a frame comes at once.
-    window.matchMedia = (() => ({ matches: true })) as unknown as typeof window.matchMedia;
+    // A frame comes at once.
     window.requestAnimationFrame = (frame) => window.setTimeout(() => frame(performance.now()));
   });
 
@@ -93,7 +125,12 @@ describe('the first screen hands over to the framework', () => {
     [
       'the building quiz: pressed at once, started once the framework is up',
       [['tap', 'Temple Matching'], ['ready']],
-      { started: ['/temple-matching undefined'], pressed: ['Temple Matching'], firstScreen: false },
+      {
+        started: ['/temple-matching undefined'],
+        pressed: ['Temple Matching'],
+        firstScreen: false,
+        state: 'gone',
+      },
     ],
     [
       'a choice made while the framework still loads waits for it',
@@ -108,7 +145,7 @@ describe('the first screen hands over to the framework', () => {
     [
       'the chooser waits open for the child, the screen with it',
       [['tap', 'Memo Game'], ['ready']],
-      { started: [], firstScreen: true, chooser: true },
+      { started: [], firstScreen: true, chooser: true, state: 'choosing' },
     ],
     [
       'the first choice is the only one',
@@ -138,7 +175,14 @@ describe('the first screen hands over to the framework', () => {
     [
       'a framework that cannot load is said, and nothing stays pressed',
       [['tap', 'Temple Matching'], ['fail']],
-      { started: [], failures: 1, firstScreen: true, chooser: false, waiting: false },
+      {
+        started: [],
+        failures: 1,
+        firstScreen: true,
+        chooser: false,
+        waiting: false,
+        state: 'failed',
+      },
     ],
     [
       'a game on its way shows a sign of waiting, left to the framework to take away',
@@ -146,7 +190,7 @@ describe('the first screen hands over to the framework', () => {
         ['tap', 'Bingo'],
         ['choose', 'Easy, 3 by 3 pictures'],
       ],
-      { waiting: true, firstScreen: true },
+      { waiting: true, firstScreen: true, state: 'leaving' },
     ],
     [
       'the system back closes an open chooser, as a tap outside does',
@@ -156,7 +200,7 @@ describe('the first screen hands over to the framework', () => {
     [
       'the system back on the first screen with nothing open leaves the app',
       [['back']],
-      { backs: [true], exits: ['App.exitApp'], firstScreen: true },
+      { backs: [true], exits: ['App.exitApp'], firstScreen: true, state: 'idle' },
     ],
     [
       'the system back waits while a taken game waits for the framework',
@@ -166,7 +210,7 @@ describe('the first screen hands over to the framework', () => {
     [
       'once the framework has the screen, the system back is its own',
       [['tap', 'Memo Game'], ['outside'], ['ready'], ['back']],
-      { backs: [false], exits: [], firstScreen: false },
+      { backs: [false], exits: [], firstScreen: false, state: 'gone' },
     ],
     [
       'after a failure a tap tries again',
@@ -179,6 +223,67 @@ describe('the first screen hands over to the framework', () => {
     if (expected.failures) {
       expect(document.querySelectorAll('.pressed').length).toBe(0);
     }
+  });
+
+  it.each<[string, Step[], Partial<Awaited<ReturnType<typeof play>>>]>([
+    [
+      'the framework waits for the end of the chooser entrance',
+      [['tap', 'Bingo']],
+      { starts: 0, state: 'choosing' },
+    ],
+    [
+      'the framework starts once the entrance has played',
+      [['tap', 'Bingo'], ['entered']],
+      { starts: 1, state: 'choosing' },
+    ],
+    [
+      'a choice during the entrance starts the framework at once',
+      [['tap', 'Memo Game'], ['choose', 'Easy, 3 by 3 pictures'], ['ready']],
+      { starts: 1, started: ['/memory easy'], state: 'gone' },
+    ],
+    [
+      'a game without a chooser starts at once',
+      [['tap', 'Temple Matching']],
+      { starts: 1, state: 'leaving' },
+    ],
+    [
+      'a chooser closed during its entrance still brings the home screen',
+      [['tap', 'Bingo'], ['outside'], ['entered'], ['ready']],
+      { starts: 1, started: [], firstScreen: false, state: 'gone' },
+    ],
+    [
+      'a second chooser is not started by the first one ending',
+      [['tap', 'Bingo'], ['outside'], ['tap', 'Wordsearch'], ['entered']],
+      { starts: 0, state: 'choosing' },
+    ],
+    [
+      'an entrance that never says it has ended starts the framework soon after',
+      [['tap', 'Bingo'], ['later'], ['choose', 'Hard, 5 by 5 pictures'], ['ready']],
+      { starts: 1, started: ['/bingo hard'] },
+    ],
+    [
+      'an entrance ending after a failure starts nothing',
+      [['tap', 'Bingo'], ['outside'], ['tap', 'Temple Matching'], ['fail'], ['later']],
+      { starts: 1, state: 'failed', failures: 1 },
+    ],
+  ])('with motion, %s', async (_, steps, expected) => {
+    expect(await play(steps, { motion: true })).toMatchObject(expected);
+  });
+
+  it.each<[string, string[]]>([
+    [
+      'Bingo',
+      [
+        'high assets/img/three_by_three.png',
+        'high assets/img/four_by_four.png',
+        'high assets/img/five_by_five.png',
+      ],
+    ],
+    ['Prophet Matching', ['high assets/img/prophets.jpg']],
+    ['Temple Matching', []],
+  ])("a finger down on %s fetches its chooser's pictures first", async (game, fetched) => {
+    const seen = await play([['press', game]]);
+    expect(seen).toMatchObject({ fetched, starts: 0, state: 'idle' });
   });
 
   it("the person chooser shows the embedded picture of today's leaders", async () => {

@@ -8,25 +8,35 @@ import { HomeGame, homeGames } from '../app/home/home-games';
 import type { HomeStarts } from '../app/home/home-screen';
 import { unlockAudio } from '../app/services/audio-unlock';
 import { FirstChooser } from './first-chooser';
+import { fetchPictures } from './chooser-pictures';
 import { leaveApp } from './system-back';
 
 /** Starts the framework; resolves once its home screen stands ready under the first screen. */
 export type StartFramework = () => Promise<HomeStarts>;
 
 /**
- * Answers the first screen's taps until the framework has taken over. The first tap starts the
- * framework; a chooser opens at once meanwhile, and the choice waits for the framework if it
- * must. Then the real home screen, already under the first screen, starts the chosen game, and
- * the first screen leaves.
+ * What the first screen is doing: waiting for a tap, showing a chooser, taking a game to the
+ * framework (with the chooser its choice came from, still shown), or back to waiting after the
+ * framework could not start. Once the framework has the screen, it is gone.
+ */
+export type FirstScreenState =
+  | { kind: 'idle' }
+  | { kind: 'choosing'; chooser: FirstChooser }
+  | { kind: 'leaving'; chooser?: FirstChooser }
+  | { kind: 'failed' }
+  | { kind: 'gone' };
+
+/**
+ * Answers the first screen's taps until the framework has taken over. A chooser opens at once on
+ * its tap, and the framework starts once the chooser's entrance has played, or at once for a
+ * game without a chooser or a choice made before; the choice waits for the framework if it must.
+ * Then the real home screen, already under the first screen, starts the chosen game, and the
+ * first screen leaves.
  */
 export class FirstScreen {
+  private current: FirstScreenState = { kind: 'idle' };
   private home?: Promise<HomeStarts>;
-  private ready = false;
-  private chooser?: FirstChooser;
-  /** A game was taken: nothing else is, until the framework has it. */
-  private leaving = false;
   private chooserPicture?: Promise<string>;
-  private handedOver = false;
 
   constructor(
     private readonly screen: HTMLElement,
@@ -40,28 +50,19 @@ export class FirstScreen {
       if (game) {
         button.addEventListener('click', () => this.tap(game, button));
       }
-      if (game?.chooser === 'prophets') {
-        // The finger is on the way: the chooser's large picture and the quiz with its portraits
-        // start coming now.
-        button.addEventListener(
-          'pointerdown',
-          () => {
-            void this.loadChooserPicture();
-            void import('./game-code')
-              .then((code) => code.gameCode(game.path))
-              .catch(() => undefined);
-          },
-          { passive: true },
-        );
+      if (game?.chooser) {
+        // The finger is on the way: the chooser's pictures start coming now, ahead of any code.
+        button.addEventListener('pointerdown', () => this.fetchChooserPictures(game), {
+          passive: true,
+        });
       }
     });
     // The home screen answers taps from now on, as the page says for whoever measures it.
     document.documentElement.dataset['homeReady'] = '';
   }
 
-  /** A chooser or a taken game is on the screen. */
-  get busy(): boolean {
-    return this.leaving || this.chooser !== undefined;
+  get state(): FirstScreenState {
+    return this.current;
   }
 
   /**
@@ -70,12 +71,13 @@ export class FirstScreen {
    * has the screen.
    */
   back(): boolean {
-    if (this.handedOver) {
+    const state = this.current;
+    if (state.kind === 'gone') {
       return false;
     }
-    if (this.chooser) {
-      this.chooser.close();
-    } else if (!this.leaving) {
+    if (state.kind === 'choosing') {
+      state.chooser.close();
+    } else if (state.kind !== 'leaving') {
       leaveApp();
     }
     return true;
@@ -84,22 +86,44 @@ export class FirstScreen {
   private tap(game: HomeGame, button: HTMLButtonElement): void {
     // Sound may start only from inside a tap's own handler, so before anything else.
     unlockAudio();
-    if (this.busy) {
+    if (this.current.kind !== 'idle' && this.current.kind !== 'failed') {
       return;
     }
-    this.afterPaint(() => void this.started());
     if (!game.chooser) {
       button.classList.add('pressed');
       this.go(game.path);
-    } else if (game.chooser === 'difficulty') {
-      this.openChooser(game, button, difficultyOptions(game.deals ?? 'pictures'));
-    } else {
-      // The chooser opens at once; its picture of today's leaders follows in its place.
-      const chooser = this.openChooser(game, button, prophetOptions(''));
+      return;
+    }
+    const chooser = this.openChooser(game, button);
+    // The framework's start would hold the entrance's frames back: it waits for the last of
+    // them, unless a choice comes first.
+    void chooser.entered().then(() => {
+      const now = this.current;
+      if (now.kind !== 'failed' && (now.kind !== 'choosing' || now.chooser === chooser)) {
+        void this.started();
+      }
+    });
+    if (game.chooser === 'prophets') {
+      // Its picture of today's leaders follows in its place.
       this.loadChooserPicture().then(
         (picture) => chooser.showPicture('currentProphets', picture),
         (err: unknown) => this.fail(err),
       );
+    }
+  }
+
+  private chooserOptions(game: HomeGame): ChooserOption[] {
+    return game.chooser === 'prophets'
+      ? prophetOptions('')
+      : difficultyOptions(game.deals ?? 'pictures');
+  }
+
+  private fetchChooserPictures(game: HomeGame): void {
+    fetchPictures(this.chooserOptions(game), 'high');
+    if (game.chooser === 'prophets') {
+      // And the quiz with its portraits, large too.
+      void this.loadChooserPicture().catch(() => undefined);
+      void import('./game-code').then((code) => code.gameCode(game.path)).catch(() => undefined);
     }
   }
 
@@ -111,20 +135,22 @@ export class FirstScreen {
     return this.chooserPicture;
   }
 
-  private openChooser(
-    game: HomeGame,
-    button: HTMLElement,
-    options: readonly ChooserOption[],
-  ): FirstChooser {
-    const chooser = new FirstChooser(chooserNames[game.chooser!], options, button, {
-      chosen: (key) => this.go(game.path, key),
-      closed: () => {
-        this.chooser = undefined;
-        this.screen.inert = false;
-        this.handOverIfIdle();
+  private openChooser(game: HomeGame, button: HTMLElement): FirstChooser {
+    const chooser = new FirstChooser(
+      chooserNames[game.chooser!],
+      this.chooserOptions(game),
+      button,
+      {
+        chosen: (key) => this.go(game.path, key),
+        closed: () => {
+          this.current = { kind: 'idle' };
+          this.screen.inert = false;
+          // With nothing chosen and nothing open, the real home screen takes over once it is up.
+          this.home?.then(() => this.handOverIfIdle()).catch(() => undefined);
+        },
       },
-    });
-    this.chooser = chooser;
+    );
+    this.current = { kind: 'choosing', chooser };
     this.screen.dataset['chooserOf'] = game.path;
     // Tab stays in the chooser, as in Ionic's.
     this.screen.inert = true;
@@ -133,8 +159,8 @@ export class FirstScreen {
   }
 
   /**
-   * Runs once the answer to a tap (a chooser, a pressed picture) is on the screen, its pictures
-   * decoded with the frame after: the framework's code, run first, would hold those frames back.
+   * Runs once the answer to a tap (a pressed picture) is on the screen, its pictures decoded with
+   * the frame after: the framework's code, run first, would hold those frames back.
    */
   private afterPaint(run: () => void): void {
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)));
@@ -145,7 +171,6 @@ export class FirstScreen {
     if (!this.home) {
       const home = this.startFramework().then(
         (started) => {
-          this.ready = true;
           this.handOverIfIdle();
           return started;
         },
@@ -161,7 +186,11 @@ export class FirstScreen {
   }
 
   private go(path: string, key?: string): void {
-    this.leaving = true;
+    const from = this.current;
+    this.current = {
+      kind: 'leaving',
+      chooser: from.kind === 'choosing' ? from.chooser : undefined,
+    };
     // A sign of waiting shows if the game takes more than a moment (index.html).
     document.documentElement.classList.add('game-coming');
     this.afterPaint(
@@ -176,28 +205,31 @@ export class FirstScreen {
     );
   }
 
-  /** With nothing chosen and nothing open, the real home screen takes over at once. */
   private handOverIfIdle(): void {
-    if (this.ready && !this.busy) {
+    if (this.current.kind === 'idle') {
       this.handOver();
     }
   }
 
   private handOver(): void {
-    this.handedOver = true;
+    const from = this.current;
+    this.current = { kind: 'gone' };
     this.appRoot.inert = false;
     this.screen.remove();
-    this.chooser?.remove();
-    this.chooser = undefined;
+    if (from.kind === 'choosing' || from.kind === 'leaving') {
+      from.chooser?.remove();
+    }
   }
 
   private fail(err: unknown): void {
-    this.leaving = false;
+    const from = this.current;
+    this.current = { kind: 'failed' };
     document.documentElement.classList.remove('game-coming');
     this.chooserPicture = undefined;
     this.home = undefined;
-    this.chooser?.remove();
-    this.chooser = undefined;
+    if (from.kind === 'choosing' || from.kind === 'leaving') {
+      from.chooser?.remove();
+    }
     this.screen.inert = false;
     this.screen
       .querySelectorAll('.pressed')

@@ -62,11 +62,11 @@ export const HOME_FONT = 'assets/fonts/fredoka-bold.woff2';
 
 function preloadLinks(games: readonly HomeGame[]): string {
   return [
-    ...games.map((game) =>
+    ...games.map((game, index) =>
       element(
         4,
         'link',
-        ['rel="preload"', 'as="image"', `href="${game.picture}"`, 'fetchpriority="high"'],
+        ['rel="preload"', 'as="image"', `href="${game.picture}"`, priority(index)],
         '/>',
       ),
     ),
@@ -79,8 +79,8 @@ function preloadLinks(games: readonly HomeGame[]): string {
   ].join('\n');
 }
 
-/** The pictures of the grid of two by two come at high priority; the fifth, below, at the usual. */
-const FIRST_ROWS = 4;
+/** The first picture is the largest the page paints first; the others come after it. */
+const priority = (index: number) => `fetchpriority="${index === 0 ? 'high' : 'low'}"`;
 
 function buttons(games: readonly HomeGame[]): string {
   return games
@@ -94,7 +94,7 @@ function buttons(games: readonly HomeGame[]): string {
           'width="480"',
           'height="480"',
           'draggable="false"',
-          ...(index < FIRST_ROWS ? ['fetchpriority="high"'] : []),
+          priority(index),
         ],
         '/>',
       );

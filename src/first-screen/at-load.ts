@@ -1,0 +1,72 @@
+import { difficultyOptions, prophetOptions } from '../app/components/chooser/chooser-options';
+import { inPhoneShell } from '../app/services/phone-shell';
+import { fetchPictures } from './chooser-pictures';
+import { route } from './start';
+import { startWebUpdates } from './web-updates';
+
+declare const ngDevMode: unknown;
+
+/** The first screen's pictures decoded and painted, or a second at most. */
+export function firstScreenPainted(): Promise<unknown> {
+  const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('#first-screen img'));
+  const decoded = Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  return Promise.race([decoded.then(frame), new Promise((resolve) => setTimeout(resolve, 1000))]);
+}
+
+/**
+ * Once the page has loaded, `painted` has settled and the browser has nothing else to do (or
+ * soon where it cannot say): the moment for work in the background.
+ */
+export function whenLoadedAndIdle(painted: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) =>
+    addEventListener(
+      'load',
+      () =>
+        void painted.then(() => {
+          if (typeof requestIdleCallback === 'function') {
+            requestIdleCallback(() => resolve(), { timeout: 1000 });
+          } else {
+            setTimeout(resolve, 100);
+          }
+        }),
+      { once: true },
+    ),
+  );
+}
+
+/**
+ * The framework and the games come down, unrun; the person quiz with its portraits waits for a
+ * choice that wants it. Settles once the code has come or could not.
+ */
+export function warmUpGames(): Promise<unknown> {
+  return import('./game-code').then((code) => code.warmUpGames()).catch(() => undefined);
+}
+
+/** The choosers' pictures, held decoded for the first chooser. */
+export function warmUpChooserPictures(): void {
+  fetchPictures([...difficultyOptions('pictures'), ...prophetOptions('')]);
+}
+
+function homeShowing(): boolean {
+  return (
+    route() === '/home' &&
+    !document.querySelector('.first-chooser, ion-popover, .picture-button.pressed')
+  );
+}
+
+/**
+ * The production web build keeps itself for offline play and up to date; the phone shells hold
+ * every file. The worker comes once `warm` has, or two seconds later at most.
+ */
+export function startWebUpdatesAndOfflineCopy(warm: Promise<unknown>): void {
+  if (typeof ngDevMode === 'undefined' || ngDevMode || inPhoneShell()) {
+    return;
+  }
+  const soon = new Promise((resolve) => setTimeout(resolve, 2000));
+  startWebUpdates(homeShowing, Promise.race([warm, soon]));
+  import('./offline-copy').then(
+    (copy) => copy.completeOfflineCopy(),
+    () => undefined,
+  );
+}

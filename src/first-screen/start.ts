@@ -1,0 +1,43 @@
+import { homeGames } from '../app/home/home-games';
+import { FirstScreen } from './first-screen';
+import { unlessOffline } from './offline';
+
+const loadFramework = () => import('../app/start-app');
+
+/** The route inside the app, whatever the address the app is served under. */
+export function route(): string {
+  const base = new URL(document.baseURI).pathname;
+  return `/${location.pathname.startsWith(base) ? location.pathname.slice(base.length) : ''}`;
+}
+
+/** A failure to start is written to the console and said in one line, with a way to retry. */
+function startFailed(err: unknown): void {
+  console.error(err);
+  const line = document.getElementById('start-failed')!;
+  line.hidden = false;
+  // Offline, a reload would bring the browser's own page instead of this one.
+  line.querySelector('button')!.onclick = () => navigator.onLine && location.reload();
+}
+
+function startFramework() {
+  return unlessOffline(loadFramework()).then((framework) => framework.startApp());
+}
+
+/**
+ * A game's own address, opened or reloaded, starts the framework at once with that game, as the
+ * framework shows it. Every other address is the first screen, which answers taps until the
+ * framework has taken over; it is returned.
+ */
+export function chooseStart(): FirstScreen | undefined {
+  const screen = document.getElementById('first-screen')!;
+  if (homeGames.some((game) => game.path === route())) {
+    screen.remove();
+    startFramework().catch(startFailed);
+    return undefined;
+  }
+  // The address bar says home before the first tap.
+  if (route() !== '/home') {
+    history.replaceState(history.state, '', new URL('home', document.baseURI));
+  }
+  return new FirstScreen(screen, document.querySelector('app-root')!, startFramework, startFailed);
+}
