@@ -17,6 +17,8 @@ import {
   tapOutsideDialog,
   test,
   waitForOverlayGone,
+  bursts,
+  watchBursts,
 } from './support';
 import { recordVoiceAndSound, spoken } from './voice';
 
@@ -53,35 +55,6 @@ function onScreen(screen: Screen) {
     deviceScaleFactor: screen.width > 1000 ? 1 : 2,
   });
 }
-
-interface Burst {
-  pieces: number;
-  smallest: number;
-}
-
-/** Notes the pieces of every burst of stars as it is put on the page. */
-async function watchBursts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: Burst[] = [];
-    (window as unknown as { bursts: Burst[] }).bursts = seen;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        record.addedNodes.forEach((node) => {
-          if (node instanceof HTMLElement && node.classList.contains('celebration')) {
-            const pieces = Array.from(node.children) as HTMLElement[];
-            seen.push({
-              pieces: pieces.length,
-              smallest: Math.min(...pieces.map((piece) => parseFloat(piece.style.width))),
-            });
-          }
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const bursts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { bursts: Burst[] }).bursts);
 
 /** Animations running on the page that last longer than a blink. */
 const lastingAnimations = (page: Page) =>

@@ -22,6 +22,8 @@ import {
   test,
   waitForOverlayGone,
   wordList,
+  bursts,
+  watchBursts,
 } from './support';
 import { homeGames } from '../src/app/home/home-games';
 import { gameTexts as english } from '../src/app/texts/en/game';
@@ -48,38 +50,6 @@ const guidance = new Set<string>([
 const saidInPlay = async (page: Page) => (await spoken(page)).filter((text) => !guidance.has(text));
 const heardSpeech = (page: Page) => expect.poll(() => saidInPlay(page));
 const heardSounds = (page: Page) => expect.poll(() => soundsStarted(page));
-
-interface Burst {
-  pieces: number;
-  top: number;
-  height: number;
-}
-
-/** Notes every burst of stars as it is put on the page. */
-async function watchCelebrations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: Burst[] = [];
-    (window as unknown as { bursts: Burst[] }).bursts = seen;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        record.addedNodes.forEach((node) => {
-          if (node instanceof HTMLElement && node.classList.contains('celebration')) {
-            const { top, height } = node.style;
-            seen.push({
-              pieces: node.childElementCount,
-              top: parseFloat(top),
-              height: parseFloat(height),
-            });
-          }
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-function bursts(page: Page): Promise<Burst[]> {
-  return page.evaluate(() => (window as unknown as { bursts: Burst[] }).bursts);
-}
 
 async function captionText(page: Page): Promise<string> {
   return (await quizBoard(page).locator('.caption').innerText()).trim();
@@ -275,7 +245,7 @@ test.describe('what the games say and play', () => {
       page,
     }) => {
       await recordVoiceAndSound(page);
-      await watchCelebrations(page);
+      await watchBursts(page);
       await play(page);
       await expect
         .poll(async () => (await spoken(page)).at(-1))
@@ -300,7 +270,7 @@ test.describe('what the games say and play', () => {
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await recordVoiceAndSound(page);
-    await watchCelebrations(page);
+    await watchBursts(page);
     await bingoToFirstLine(page);
     await expect.poll(async () => (await soundsStarted(page)).at(-1)).toBe('win');
     await expect
@@ -352,7 +322,7 @@ test.describe('what the games say and play', () => {
       } else {
         await recordVoiceAndSound(page, { voices });
       }
-      await watchCelebrations(page);
+      await watchBursts(page);
       await bingoToFullCard(page);
       expect(await bursts(page)).toHaveLength(2);
       await tapDialogButton(page, 'Play Again');

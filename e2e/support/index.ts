@@ -1,5 +1,6 @@
 // What the browser tests share, by concern; the tests import it all from here.
 export * from './app';
+export * from './celebration';
 export * from './dialogs';
 export * from './finger';
 export * from './quiz';
