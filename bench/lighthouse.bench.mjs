@@ -48,17 +48,21 @@ async function audit(port, url) {
 }
 
 /**
- * Five runs each of the app's and the starter's first screen.
+ * Five runs each of the app's and the starter's first screen, on a device whose preferred
+ * language is `lang` (the app's first screen speaks it).
  * @param {string} appUrl
  * @param {string} starterUrl
+ * @param {string} [lang]
  * @returns {Promise<import('./lib.mjs').Row[]>}
  */
-export async function lighthouseRows(appUrl, starterUrl) {
+export async function lighthouseRows(appUrl, starterUrl, lang = 'en-US') {
   const chrome = await chromeLauncher.launch({
     chromePath: launchOptions().executablePath,
     chromeFlags: [
       '--headless=new',
       ...launchOptions().args,
+      `--lang=${lang}`,
+      `--accept-lang=${lang}`,
       // Chromium will not start as root without it; ordinary users keep the sandbox.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],

@@ -23,6 +23,8 @@ const { values } = parseArgs({
   options: {
     only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
+    // The device's preferred language for the Lighthouse part, as "es" or "pt-BR".
+    lang: { type: 'string' },
     app: { type: 'string' },
   },
 });
@@ -54,7 +56,7 @@ async function build(command, args, cwd = root) {
  * @type {Record<string, (against: Against) => Promise<import('./lib.mjs').Row[]> | import('./lib.mjs').Row[]>}
  */
 const parts = {
-  lighthouse: ({ app, starter }) => lighthouseRows(app.url, starter.url),
+  lighthouse: ({ app, starter }) => lighthouseRows(app.url, starter.url, values.lang),
   fresh: ({ app, starter, browser }) => freshRows(browser, app.url, starter.url),
   started: ({ app, browser }) => startedRows(browser, app.url),
   outside: async ({ app, browser }) => [
