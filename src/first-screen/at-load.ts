@@ -2,7 +2,6 @@ import { difficultyOptions, prophetOptions } from '../app/components/chooser/cho
 import { inPhoneShell } from '../app/services/phone-shell';
 import { fetchPictures } from './chooser-pictures';
 import { route } from './start';
-import { startWebUpdates } from './web-updates';
 
 declare const ngDevMode: unknown;
 
@@ -64,7 +63,12 @@ export function startWebUpdatesAndOfflineCopy(warm: Promise<unknown>): void {
     return;
   }
   const soon = new Promise((resolve) => setTimeout(resolve, 2000));
-  startWebUpdates(homeShowing, Promise.race([warm, soon]));
+  // Both come after the page is idle, so neither weighs on the first screen's script; code that
+  // cannot come now comes on a later start.
+  import('./web-updates').then(
+    (updates) => updates.startWebUpdates(homeShowing, Promise.race([warm, soon])),
+    () => undefined,
+  );
   import('./offline-copy').then(
     (copy) => copy.completeOfflineCopy(),
     () => undefined,
