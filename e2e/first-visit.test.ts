@@ -12,6 +12,7 @@ import {
   homeTitle,
   letterBoardPicture,
   openChooser,
+  openHomePageOnly,
   openHome,
   startGame,
   tapBack,
@@ -90,15 +91,6 @@ async function expectFailedAtHome(page: Page): Promise<void> {
   await expect(choosers(page)).toHaveCount(0);
   await expect(waitingSign(page)).toBeHidden();
   await expect(homeTitle(page)).toBeVisible();
-}
-
-/** HomePage, taken over once a chooser opened on the first screen is closed, with no game played. */
-async function openHomePageOnly(page: Page): Promise<void> {
-  await openHome(page);
-  await homePicture(page, 'Wordsearch').tap();
-  await expect(openChooser(page)).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('#first-screen')).toHaveCount(0);
 }
 
 test.describe('a first visit that loses its connection', () => {

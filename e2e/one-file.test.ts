@@ -5,9 +5,11 @@ import { staticImports } from '../src/first-screen/warm-up';
 import {
   difficultyPicture,
   expect,
+  inShell,
   openChooser,
   openHome,
   quizBoard,
+  shellCalls,
   startGame,
   test,
   waitForOverlayGone,
@@ -75,29 +77,11 @@ test('the first tap makes the one sound context, on which the game it opens play
 test('inside a phone shell the splash goes once, the framework started or not', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const calls: string[] = [];
-    Object.assign(window, {
-      shellCalls: calls,
-      Capacitor: {
-        isNativePlatform: () => true,
-        isPluginAvailable: () => false,
-        nativePromise: (plugin: string, method: string) => {
-          calls.push(`${plugin}.${method}`);
-          return Promise.resolve();
-        },
-        nativeCallback: (plugin: string, method: string) => {
-          calls.push(`${plugin}.${method}`);
-          return 'callback';
-        },
-      },
-    });
-  });
-  const calls = () =>
-    page.evaluate(() => (window as unknown as { shellCalls: string[] }).shellCalls);
+  await inShell(page);
+  const calls = () => shellCalls(page);
   await openHome(page);
   // The system back is listened for at once; the splash goes once the home shows.
-  const once = ['App.addListener', 'StatusBar.setStyle', 'SplashScreen.hide'];
+  const once = ['App.addListener backButton', 'StatusBar.setStyle', 'SplashScreen.hide'];
   await expect.poll(calls).toEqual(once);
   await startGame(page, 'Temple Matching');
   await waitForOverlayGone(page);

@@ -9,9 +9,12 @@ import {
   expectDialog,
   homePicture,
   homeTitle,
+  inShell,
   openChooser,
   openHome,
   openHomePage,
+  openHomePageOnly,
+  shellCalls,
   startGame,
   test,
   waitForOverlayGone,
@@ -23,62 +26,10 @@ function systemBack(page: Page): Promise<void> {
   return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
 }
 
-/** The shell's bridge as the phone puts it on the page, recording what the app asks of it. */
-async function inShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const calls: string[] = [];
-    const listeners: (() => void)[] = [];
-    Object.assign(window, {
-      shellCalls: calls,
-      // What the App plugin does on a back press while the page listens to it.
-      pressBack: () => {
-        listeners.forEach((listener) => listener());
-        document.dispatchEvent(new Event('backbutton'));
-      },
-      Capacitor: {
-        isNativePlatform: () => true,
-        // Ionic asks for haptics, which the app does not carry.
-        isPluginAvailable: () => false,
-        nativePromise: (plugin: string, method: string) => {
-          calls.push(`${plugin}.${method}`);
-          return Promise.resolve();
-        },
-        nativeCallback: (
-          plugin: string,
-          method: string,
-          options: { eventName: string },
-          callback: () => void,
-        ) => {
-          calls.push(`${plugin}.${method} ${options.eventName}`);
-          listeners.push(callback);
-          return 'callback-id';
-        },
-      },
-    });
-  });
-}
-
-function shellCalls(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { shellCalls: string[] }).shellCalls);
-}
-
 const stack = (page: Page) =>
   page
     .locator('ion-router-outlet > .ion-page')
     .evaluateAll((pages) => pages.map((el) => el.tagName.toLowerCase()));
-
-/**
- * HomePage without a game played: a chooser opened on the first screen and closed again leaves
- * it. Inside a pretend shell nothing may speak, which a game would.
- */
-async function openHomePageOnly(page: Page): Promise<void> {
-  await openHome(page);
-  await homePicture(page, 'Wordsearch').tap();
-  await expect(openChooser(page)).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('#first-screen')).toHaveCount(0);
-  await expect(choosers(page)).toHaveCount(0);
-}
 
 test.describe('the system back on the home screen', () => {
   for (const [form, open] of [

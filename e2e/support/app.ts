@@ -189,3 +189,16 @@ export async function workerHoldsEverything(page: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * HomePage without a game played: a chooser opened on the first screen and closed again leaves
+ * it. Inside a pretend shell nothing may speak, which a game would.
+ */
+export async function openHomePageOnly(page: Page): Promise<void> {
+  await openHome(page);
+  await homePicture(page, 'Wordsearch').tap();
+  await expect(openChooser(page)).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect(choosers(page)).toHaveCount(0);
+}

@@ -4,4 +4,5 @@ export * from './celebration';
 export * from './dialogs';
 export * from './finger';
 export * from './quiz';
+export * from './shell';
 export * from './word-search';
