@@ -5,6 +5,7 @@ import {
   difficultyPicture,
   letterBoardPicture,
   expect,
+  homeForms,
   homeScreen,
   homeTitle,
   openHome,
@@ -49,11 +50,11 @@ test.describe('an address the app does not know', () => {
       await expect(homeScreen(page).getByRole('button')).toHaveCount(5);
       await startGame(page, 'Temple Matching');
       await waitForOverlayGone(page);
-      await rememberHome(page);
+      const entries = await historyLength(page);
       await activePage(page).locator('ion-back-button').tap();
       await expect(page).toHaveURL(/\/home$/);
       await expect.poll(() => stack(page)).toEqual(['app-home']);
-      expect(await sameHome(page)).toBe(true);
+      expect(await historyLength(page)).toBe(entries);
     });
   }
 });
@@ -112,25 +113,39 @@ test.describe('Back and Forward never lose the home screen', () => {
       await startGame(page, road.game, road.choice);
       const gameTag = `app-${road.route.slice(1)}`;
       const [cells, count] = road.board;
-      // The home screen that the first screen handed over to stands under the game.
-      await expect.poll(() => stack(page)).toEqual(['app-home', gameTag]);
-      await rememberHome(page);
+      // A game chosen before the framework was up comes alone, and its home screen is made on
+      // the way back; one chosen once it was up has the home screen handed over to under it.
+      await expect.poll(async () => (await stack(page)).includes(gameTag)).toBe(true);
+      let homeMade = (await stack(page))[0] === 'app-home';
+      if (homeMade) {
+        await rememberHome(page);
+      }
 
       /** Home alone on the stack, or the game on top of the home screen; never a new entry. */
       const entries = await historyLength(page);
       const expectAt = async (where: 'home' | 'game') => {
         if (where === 'game') {
           await expect(page).toHaveURL(new RegExp(`${road.route}$`));
-          await expect.poll(() => stack(page)).toEqual(['app-home', gameTag]);
-          await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+          await expect
+            .poll(() => stack(page))
+            .toEqual(homeMade ? ['app-home', gameTag] : [gameTag]);
+          if (homeMade) {
+            await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
+          }
           await waitForOverlayGone(page);
           await expect(page.locator(`${gameTag} ${cells}`)).toHaveCount(count);
         } else {
           await expect(page).toHaveURL(/\/home$/);
           await expect.poll(() => stack(page)).toEqual(['app-home']);
           await expect(page.locator('app-home')).not.toHaveClass(/ion-page-hidden/);
+          if (!homeMade) {
+            await rememberHome(page);
+            homeMade = true;
+          }
         }
-        expect(await sameHome(page)).toBe(true);
+        if (homeMade) {
+          expect(await sameHome(page)).toBe(true);
+        }
         expect(await historyLength(page)).toBe(entries);
       };
 
@@ -155,6 +170,12 @@ test.describe('Back and Forward never lose the home screen', () => {
           await expectAt(where);
         }
       }
+      if (road.quick && !homeMade) {
+        // Moved through the home screen: one was made on the way.
+        await expect.poll(async () => (await stack(page))[0]).toBe('app-home');
+        await rememberHome(page);
+        homeMade = true;
+      }
       await expectAt(where);
       if (where === 'game') {
         await activePage(page).locator('ion-back-button').tap();
@@ -162,6 +183,29 @@ test.describe('Back and Forward never lose the home screen', () => {
       }
     });
   }
+
+  test('a game taken on the first screen comes alone, over the home entry that Back returns to', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const entries = await historyLength(page);
+    await startGame(page, 'Temple Matching');
+    await waitForOverlayGone(page);
+    // Nothing waited for a home screen: none is made until the child goes back to it.
+    expect(await stack(page)).toEqual(['app-temple-matching']);
+    expect(await historyLength(page)).toBe(entries + 1);
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => stack(page)).toEqual(['app-home']);
+    await rememberHome(page);
+    await page.evaluate(() => history.forward());
+    await expect.poll(() => stack(page)).toEqual(['app-home', 'app-temple-matching']);
+    await waitForOverlayGone(page);
+    await activePage(page).locator('ion-back-button').tap();
+    await expect.poll(() => stack(page)).toEqual(['app-home']);
+    expect(await sameHome(page)).toBe(true);
+    expect(await historyLength(page)).toBe(entries + 1);
+  });
 
   test('a game opened at its own address goes back to a home screen in its place', async ({
     page,
@@ -185,4 +229,40 @@ test.describe('Back and Forward never lose the home screen', () => {
     await expect.poll(() => stack(page)).toEqual(['app-home']);
     expect(await sameHome(page)).toBe(true);
   });
+});
+
+test.describe('a game enters at once, under its overlay', () => {
+  const games: [string, string | undefined, string][] = [
+    ['Bingo', difficultyPicture.easy, 'app-bingo .cell'],
+    ['Wordsearch', letterBoardPicture.easy, 'app-wordsearch #wordsearchTable td'],
+    ['Memo Game', difficultyPicture.easy, 'app-memory .card'],
+    ['Prophet Matching', 'Leaders of today', 'app-prophet-matching app-quiz-board .cell'],
+    ['Temple Matching', undefined, 'app-temple-matching app-quiz-board .cell'],
+  ];
+  for (const [form, open] of homeForms) {
+    for (const [game, choice, cells] of games) {
+      test(`${game} from ${form}: the overlay is up before the first cell of the board`, async ({
+        page,
+      }) => {
+        await open(page);
+        // Whether the overlay stood over the screen as the board's first cell came.
+        await page.evaluate((cells) => {
+          const seen = window as unknown as { overlayFirst?: boolean };
+          new MutationObserver((_, observer) => {
+            if (document.querySelector(cells)) {
+              seen.overlayFirst =
+                document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
+              observer.disconnect();
+            }
+          }).observe(document.body, { childList: true, subtree: true });
+        }, cells);
+        await startGame(page, game, choice);
+        await waitForOverlayGone(page);
+        await expect(page.locator(cells).first()).toBeVisible();
+        expect(
+          await page.evaluate(() => (window as unknown as { overlayFirst?: boolean }).overlayFirst),
+        ).toBe(true);
+      });
+    }
+  }
 });

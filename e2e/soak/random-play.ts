@@ -324,7 +324,8 @@ function installPlayWatch(stuckMs: number): void {
     const top = shown[0];
     const tag = top.tagName.toLowerCase();
     const found: string[] = [];
-    if (stack[0] !== 'app-home' || stack.length > 2) {
+    // A game alone was chosen on the first screen, or opened at its own address.
+    if (stack.length > 2 || (stack.length === 2 && stack[0] !== 'app-home')) {
       found.push(`the screen stack is ${stack.join(', ')}`);
     }
     if (routes[location.pathname] !== tag) {

@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
 
 import { gameCodeReady } from './frame/game-code-ready';
-import { onTopOfHome } from './frame/ionic-navigation';
+import { belowAnyGame, onTopOfHome } from './frame/ionic-navigation';
 import { homeGames } from './home/home-games';
 import { loadHome } from './screen-loaders';
 
 export const routes: Routes = [
-  { path: 'home', loadComponent: loadHome },
+  { path: 'home', canActivate: [belowAnyGame], loadComponent: loadHome },
   ...homeGames.map((game) => ({
     path: game.path.slice(1),
     // BackgroundPreloading holds a heavy screen back until it is wanted.

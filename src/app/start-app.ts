@@ -6,7 +6,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { appConfig } from './app.config';
 import { sayFirstChooserName } from './home/chooser-voice';
-import { HomeScreen, HomeStarts } from './home/home-screen';
+import { ChosenGame, HomeScreen, HomeStarts, homeBelow } from './home/home-screen';
 import { FEEDBACK_PARTS } from './services/feedback-parts';
 import { loadGameTexts } from './texts/game-texts';
 
@@ -25,6 +25,17 @@ function navigationFailed(router: Router): Promise<never> {
   });
 }
 
+/** Boots the framework, which shows no screen before the texts of the language in use are there. */
+async function bootstrap() {
+  const texts = loadGameTexts();
+  // Said through the start that waits for it, or never, when the framework fails first.
+  texts.catch(() => undefined);
+  return bootstrapApplication(AppComponent, {
+    ...appConfig,
+    providers: [...appConfig.providers, provideAppInitializer(() => texts)],
+  });
+}
+
 /**
  * Starts the framework with the root component. Resolves once the home screen has shown with
  * its pictures ready to paint, so the first screen over it can go without a flicker; a start at
@@ -32,14 +43,7 @@ function navigationFailed(router: Router): Promise<never> {
  * the home screen's code could not come, or the texts of the language in use.
  */
 export async function startApp(): Promise<HomeStarts> {
-  // The texts come while the framework starts; no screen shows before they are there.
-  const texts = loadGameTexts();
-  // Said through the start that waits for it, or never, when the framework fails first.
-  texts.catch(() => undefined);
-  const app = await bootstrapApplication(AppComponent, {
-    ...appConfig,
-    providers: [...appConfig.providers, provideAppInitializer(() => texts)],
-  });
+  const app = await bootstrap();
   const home = await Promise.race([
     app.injector.get(HomeScreen).shown,
     navigationFailed(app.injector.get(Router)),
@@ -49,4 +53,27 @@ export async function startApp(): Promise<HomeStarts> {
   const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('app-home img'));
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   return home;
+}
+
+/**
+ * Starts the framework at a game chosen on the first screen before the framework was up. The
+ * game's address goes above the home screen's in the history, with the choice in its record, as
+ * if the home screen had opened it; but the home screen is made only when the child goes back
+ * to it, so the game comes without waiting for it. Resolves once the game's screen has entered,
+ * or the home screen's, when the game's code could not come; rejects as startApp does.
+ */
+export async function startAppAt(game: ChosenGame): Promise<void> {
+  const entered = new Promise<void>((resolve) =>
+    // A screen's entering is said to the screen alone: a listener that captures hears it first.
+    document.addEventListener('ionViewDidEnter', () => resolve(), { capture: true, once: true }),
+  );
+  history.pushState(homeBelow(game), '', new URL(game.path.slice(1), document.baseURI));
+  try {
+    const app = await bootstrap();
+    await Promise.race([entered, navigationFailed(app.injector.get(Router))]);
+  } catch (err) {
+    // The first screen stays, at its own address.
+    history.back();
+    throw err;
+  }
 }

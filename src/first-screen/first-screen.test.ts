@@ -46,19 +46,23 @@ async function play(steps: Step[], { motion = false } = {}) {
   const started: string[] = [];
   const backs: boolean[] = [];
   const failures: unknown[] = [];
-  let starts = 0;
+  /** Where each start of the framework began: at the home screen, or at a game's address. */
+  const startedAt: string[] = [];
   let finish = { ready: () => undefined as void, fail: () => undefined as void };
+  const framework = <T>(at: string, ready: () => T) =>
+    new Promise<T>((resolve, reject) => {
+      startedAt.push(at);
+      finish = { ready: () => resolve(ready()), fail: () => reject(new Error('offline')) };
+    });
   const firstScreen = new FirstScreen(
     screen,
     document.querySelector('app-root')!,
-    () => {
-      starts++;
-      return new Promise((resolve, reject) => {
-        finish = {
-          ready: () => resolve({ startGameAt: (path, key) => started.push(`${path} ${key}`) }),
-          fail: () => reject(new Error('offline')),
-        };
-      });
+    {
+      start: () =>
+        framework('home', () => ({
+          startGameAt: (path: string, key?: string) => void started.push(`${path} ${key}`),
+        })),
+      startAt: ({ path, key }) => framework(path, () => void started.push(`${path} ${key}`)),
     },
     (err) => failures.push(err),
   );
@@ -104,7 +108,8 @@ async function play(steps: Step[], { motion = false } = {}) {
     state: firstScreen.state.kind,
     fetched,
     started,
-    starts,
+    starts: startedAt.length,
+    startedAt,
     backs,
     exits,
     waiting: document.documentElement.classList.contains('game-coming'),
@@ -135,7 +140,12 @@ describe('the first screen hands over to the framework', () => {
     [
       'a choice made while the framework still loads waits for it',
       [['tap', 'Bingo'], ['choose', 'Medium, 4 by 4 pictures'], ['ready']],
-      { started: ['/bingo medium'], pressed: ['Medium, 4 by 4 pictures'], firstScreen: false },
+      {
+        started: ['/bingo medium'],
+        startedAt: ['home'],
+        pressed: ['Medium, 4 by 4 pictures'],
+        firstScreen: false,
+      },
     ],
     [
       'a choice made once it is up starts at once',
@@ -237,14 +247,14 @@ describe('the first screen hands over to the framework', () => {
       { starts: 1, state: 'choosing' },
     ],
     [
-      'a choice during the entrance starts the framework at once',
-      [['tap', 'Memo Game'], ['choose', 'Easy, 3 by 3 pictures'], ['ready']],
-      { starts: 1, started: ['/memory easy'], state: 'gone' },
+      'a choice during the entrance starts the framework at once, at the game',
+      [['tap', 'Memo Game'], ['choose', 'Easy, 3 by 3 pictures'], ['entered'], ['ready']],
+      { startedAt: ['/memory'], started: ['/memory easy'], state: 'gone', firstScreen: false },
     ],
     [
-      'a game without a chooser starts at once',
+      'a game without a chooser starts at once, at the game',
       [['tap', 'Temple Matching']],
-      { starts: 1, state: 'leaving' },
+      { startedAt: ['/temple-matching'], state: 'leaving' },
     ],
     [
       'a chooser closed during its entrance still brings the home screen',

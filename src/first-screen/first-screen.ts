@@ -5,14 +5,19 @@ import {
   prophetOptions,
 } from '../app/components/chooser/chooser-options';
 import { HomeGame, homeGames } from '../app/home/home-games';
-import type { HomeStarts } from '../app/home/home-screen';
+import type { ChosenGame, HomeStarts } from '../app/home/home-screen';
 import { unlockAudio } from '../app/services/audio-unlock';
 import { FirstChooser } from './first-chooser';
 import { fetchPictures } from './chooser-pictures';
 import { leaveApp } from './system-back';
 
-/** Starts the framework; resolves once its home screen stands ready under the first screen. */
-export type StartFramework = () => Promise<HomeStarts>;
+/** How the framework starts. */
+export interface Framework {
+  /** At the home screen: resolves once that stands ready under the first screen. */
+  start(): Promise<HomeStarts>;
+  /** At a game chosen before the framework was up: resolves once its screen has entered. */
+  startAt(game: ChosenGame): Promise<void>;
+}
 
 /**
  * What the first screen is doing: waiting for a tap, showing a chooser, taking a game to the
@@ -28,10 +33,11 @@ export type FirstScreenState =
 
 /**
  * Answers the first screen's taps until the framework has taken over. A chooser opens at once on
- * its tap, and the framework starts once the chooser's entrance has played, or at once for a
- * game without a chooser or a choice made before; the choice waits for the framework if it must.
- * Then the real home screen, already under the first screen, starts the chosen game, and the
- * first screen leaves.
+ * its tap, and the framework starts at the home screen once the chooser's entrance has played;
+ * the real home screen, under the first screen, then starts a game chosen later. A game without
+ * a chooser, or a choice made before, starts the framework at that game instead, and the home
+ * screen is made only when the child goes back to it. The first screen leaves once the game or
+ * the home screen has the screen.
  */
 export class FirstScreen {
   private current: FirstScreenState = { kind: 'idle' };
@@ -41,7 +47,7 @@ export class FirstScreen {
   constructor(
     private readonly screen: HTMLElement,
     private readonly appRoot: HTMLElement,
-    private readonly startFramework: StartFramework,
+    private readonly framework: Framework,
     private readonly failed: (err: unknown) => void,
   ) {
     appRoot.inert = true;
@@ -99,7 +105,7 @@ export class FirstScreen {
     // them, unless a choice comes first.
     void chooser.entered().then(() => {
       const now = this.current;
-      if (now.kind !== 'failed' && (now.kind !== 'choosing' || now.chooser === chooser)) {
+      if (now.kind === 'idle' || (now.kind === 'choosing' && now.chooser === chooser)) {
         void this.started();
       }
     });
@@ -169,7 +175,7 @@ export class FirstScreen {
   /** The framework, started on first need; a failure is said once, through fail(). */
   private started(): Promise<HomeStarts> {
     if (!this.home) {
-      const home = this.startFramework().then(
+      const home = this.framework.start().then(
         (started) => {
           this.handOverIfIdle();
           return started;
@@ -193,16 +199,18 @@ export class FirstScreen {
     };
     // A sign of waiting shows if the game takes more than a moment (index.html).
     document.documentElement.classList.add('game-coming');
-    this.afterPaint(
-      () =>
-        void this.started().then(
-          (home) => {
-            home.startGameAt(path, key);
-            this.handOver();
-          },
-          () => undefined,
-        ),
-    );
+    this.afterPaint(() => {
+      const opened = this.home
+        ? this.home.then((home) => home.startGameAt(path, key))
+        : this.framework.startAt({ path, key }).catch((err: unknown) => {
+            this.fail(err);
+            throw err;
+          });
+      opened.then(
+        () => this.handOver(),
+        () => undefined,
+      );
+    });
   }
 
   private handOverIfIdle(): void {

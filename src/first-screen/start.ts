@@ -1,5 +1,5 @@
 import { homeGames } from '../app/home/home-games';
-import { FirstScreen } from './first-screen';
+import { FirstScreen, type Framework } from './first-screen';
 import { unlessOffline } from './offline';
 
 const loadFramework = () => import('../app/start-app');
@@ -19,9 +19,10 @@ function startFailed(err: unknown): void {
   line.querySelector('button')!.onclick = () => navigator.onLine && location.reload();
 }
 
-function startFramework() {
-  return unlessOffline(loadFramework()).then((framework) => framework.startApp());
-}
+const framework: Framework = {
+  start: () => unlessOffline(loadFramework()).then((code) => code.startApp()),
+  startAt: (game) => unlessOffline(loadFramework()).then((code) => code.startAppAt(game)),
+};
 
 /**
  * A game's own address, opened or reloaded, starts the framework at once with that game, as the
@@ -32,12 +33,12 @@ export function chooseStart(): FirstScreen | undefined {
   const screen = document.getElementById('first-screen')!;
   if (homeGames.some((game) => game.path === route())) {
     screen.remove();
-    startFramework().catch(startFailed);
+    framework.start().catch(startFailed);
     return undefined;
   }
   // The address bar says home before the first tap.
   if (route() !== '/home') {
     history.replaceState(history.state, '', new URL('home', document.baseURI));
   }
-  return new FirstScreen(screen, document.querySelector('app-root')!, startFramework, startFailed);
+  return new FirstScreen(screen, document.querySelector('app-root')!, framework, startFailed);
 }

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { gameCode } from '../../first-screen/game-code';
 import { unlessOffline } from '../../first-screen/offline';
+import { intoAGame } from './ionic-navigation';
 
 /** While this class is on the page, a sign of waiting shows after a moment (index.html). */
 const GAME_COMING = 'game-coming';
@@ -31,7 +32,7 @@ export const gameCodeReady: CanActivateFn = async (route, state) => {
     line.hidden = false;
     line.querySelector('button')!.onclick = () => {
       line.hidden = true;
-      void nav.navigateForward(state.url, { state: record });
+      void nav.navigateForward(state.url, { ...intoAGame, state: record });
     };
     return router.navigated ? false : router.parseUrl('/home');
   } finally {

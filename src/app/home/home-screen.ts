@@ -1,5 +1,27 @@
 import { Injectable } from '@angular/core';
 
+import { gameAt } from './home-games';
+
+/** A game chosen on the first screen: its address, and its chooser's key where it has one. */
+export interface ChosenGame {
+  path: string;
+  key?: string;
+}
+
+/** Marks a game's entry in the history that the first screen's home entry lies under. */
+const HOME_BELOW = 'homeBelow';
+
+/** The history record of a chosen game's entry: the navigation record its screen reads. */
+export function homeBelow({ path, key }: ChosenGame): Record<string, unknown> {
+  const stateKey = gameAt(path)?.stateKey;
+  return { ...(stateKey ? { [stateKey]: key ?? '' } : {}), [HOME_BELOW]: true };
+}
+
+/** True on a game's entry that the first screen's home entry lies under. */
+export function isAboveHome(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && HOME_BELOW in state;
+}
+
 /** What the first screen hands a choice to once the real home screen is up. */
 export interface HomeStarts {
   startGameAt(path: string, key?: string): void;

@@ -17,6 +17,7 @@ import { BackgroundPreloading } from '../background-preloading';
 import { chooserEntrance } from '../components/chooser/chooser-entrance';
 import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
+import { intoAGame } from '../frame/ionic-navigation';
 import { unlockAudio } from '../services/audio-unlock';
 import { FEEDBACK_PARTS } from '../services/feedback-parts';
 import { sayChooserName } from './chooser-voice';
@@ -112,10 +113,10 @@ export class HomePage {
     // Closing and the forward navigation start together; neither waits for the other.
     void chooser?.dismiss();
     this.leaveFor(
-      this.nav.navigateForward(
-        path,
-        game.stateKey ? { state: { [game.stateKey]: key } } : undefined,
-      ),
+      this.nav.navigateForward(path, {
+        ...intoAGame,
+        ...(game.stateKey ? { state: { [game.stateKey]: key } } : {}),
+      }),
       chooser?.onDidDismiss(),
     );
   }
