@@ -241,9 +241,7 @@ test.describe('a game enters at once, under its overlay', () => {
   ];
   for (const [form, open] of homeForms) {
     for (const [game, choice, cells] of games) {
-      test(`${game} from ${form}: the overlay is up before the first cell of the board`, async ({
-        page,
-      }) => {
+      test(`${game} from ${form}: its board is built under its overlay`, async ({ page }) => {
         await open(page);
         // Whether the overlay stood over the screen as the board's first cell came.
         await page.evaluate((cells) => {

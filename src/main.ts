@@ -24,7 +24,7 @@ const painted = firstScreenPainted();
 void Promise.all([painted, named]).then(() => readyPhoneShell());
 
 void whenLoadedAndIdle(painted).then(() => {
+  warmUpChooserPictures();
   const warm = warmUpGames();
   startWebUpdatesAndOfflineCopy(warm);
-  warmUpChooserPictures();
 });

@@ -42,9 +42,14 @@ export function warmUpGames(): Promise<unknown> {
   return import('./game-code').then((code) => code.warmUpGames()).catch(() => undefined);
 }
 
-/** The choosers' pictures, held decoded for the first chooser. */
+/**
+ * The choosers' pictures, held decoded for the first chooser. The size chooser's three small
+ * ones go ahead of everything after them, code included, so that on a slow link it still opens
+ * at once; the person chooser's larger one takes its turn.
+ */
 export function warmUpChooserPictures(): void {
-  fetchPictures([...difficultyOptions('pictures'), ...prophetOptions('')]);
+  fetchPictures(difficultyOptions('pictures'), 'high');
+  fetchPictures(prophetOptions(''));
 }
 
 function homeShowing(): boolean {

@@ -23,7 +23,13 @@ export function fakeFrame(state?: Record<string, unknown>) {
     openLoading: vi.fn(),
     closeLoading: vi.fn(),
     navigationState: () => state,
-    firstEnter: () => !entered && (entered = true),
+    // The real frame waits for its overlay first; the stand-in has none to wait for.
+    whenEntered: (step: () => void) => {
+      if (!entered) {
+        entered = true;
+        step();
+      }
+    },
     after: (ms: number, action: () => void) => setTimeout(action, ms),
     showEndDialog: vi.fn(async (dialog: EndDialog) => void dialogs.push(dialog)),
     // The real button layout and win feedback, built on the recorded parts above.

@@ -47,10 +47,10 @@ export class BingoPage {
   }
 
   ionViewDidEnter(): void {
-    if (this.frame.firstEnter()) {
+    this.frame.whenEntered(() => {
       this.gridSize.set(this.getGridSize());
       this.init();
-    }
+    });
   }
 
   init(): void {

@@ -140,6 +140,21 @@ describe('the loading overlay', () => {
     expect(overlay.dismiss).toHaveBeenCalledTimes(2);
   });
 
+  it("the screen's enter step waits for the overlay to stand over it, and runs once", async () => {
+    const { frame, overlay, release } = setUp();
+    void frame.openLoading();
+    const steps: boolean[] = [];
+    const step = () => steps.push(overlay.shown);
+    frame.whenEntered(step);
+    await settle();
+    expect(steps).toEqual([]);
+    release();
+    await settle();
+    frame.whenEntered(step);
+    await settle();
+    expect(steps).toEqual([true]);
+  });
+
   it('goes with its screen', async () => {
     const { frame, overlay, release } = setUp();
     void frame.openLoading();

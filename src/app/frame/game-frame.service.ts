@@ -48,6 +48,8 @@ export class GameFrame {
    */
   private state: 'live' | 'leaving' | 'gone' = 'live';
   private entered = false;
+  /** Settles once the overlay stands over the screen, or has been closed before it could. */
+  private covered: Promise<void> = Promise.resolve();
   private warnedPicture = false;
   private picturesLoaded = 0;
   private markGone!: () => void;
@@ -76,16 +78,18 @@ export class GameFrame {
       // It covers the screen at once and is gone the moment the board is ready.
       animated: false,
     });
-    void created.then(async (overlay) => {
-      this.overlay = overlay;
-      if (this.overlayClosed || !this.running()) {
-        return;
-      }
-      await overlay.present();
-      if (this.overlayClosed || !this.running()) {
-        await overlay.dismiss();
-      }
-    });
+    this.covered = created
+      .then(async (overlay) => {
+        this.overlay = overlay;
+        if (this.overlayClosed || !this.running()) {
+          return;
+        }
+        await overlay.present();
+        if (this.overlayClosed || !this.running()) {
+          await overlay.dismiss();
+        }
+      })
+      .catch(() => undefined);
     return created;
   }
 
@@ -95,13 +99,21 @@ export class GameFrame {
     void this.overlay?.dismiss();
   }
 
-  /** True once: the first time the screen has finished entering. */
-  firstEnter(): boolean {
+  /**
+   * Runs the screen's enter step once, the first time the screen has finished entering. A game
+   * enters with no slide to wait for, so it may enter before its overlay is up: the step waits
+   * for the overlay, and the board is always built under it.
+   */
+  whenEntered(step: () => void): void {
     if (this.entered || !this.running()) {
-      return false;
+      return;
     }
     this.entered = true;
-    return true;
+    void this.covered.then(() => {
+      if (this.running()) {
+        step();
+      }
+    });
   }
 
   /** A one-shot timer that never fires on a left screen. */

@@ -52,9 +52,7 @@ export class MemoryPage implements rules.Attempt {
   }
 
   ionViewDidEnter(): void {
-    if (this.frame.firstEnter()) {
-      this.init();
-    }
+    this.frame.whenEntered(() => this.init());
   }
 
   init(): void {

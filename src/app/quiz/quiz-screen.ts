@@ -121,13 +121,12 @@ export function quizScreen<R extends QuizRecord>(options: QuizScreenOptions<R>):
     init,
     buildQuestion: () => show(engine.buildQuestion()),
     guess,
-    enter: () => {
-      if (frame.firstEnter()) {
+    enter: () =>
+      frame.whenEntered(() => {
         options.bindData?.();
         init();
         frame.after(100, () => frame.closeLoading());
-      }
-    },
+      }),
     sayCaption: () => {
       const name = caption();
       if (name) {

@@ -123,10 +123,10 @@ export class WordsearchPage {
   }
 
   ionViewDidEnter(): void {
-    if (this.frame.firstEnter()) {
+    this.frame.whenEntered(() => {
       this.init();
       this.frame.after(100, () => this.frame.closeLoading());
-    }
+    });
   }
 
   init(): void {
