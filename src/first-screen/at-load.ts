@@ -5,12 +5,35 @@ import { route } from './start';
 
 declare const ngDevMode: unknown;
 
+/**
+ * Once the browser says it has shown the page's first content, where it can say so: a frame's
+ * callback runs before that frame reaches the screen.
+ */
+function contentShown(): Promise<void> {
+  return new Promise((resolve) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      resolve();
+      return;
+    }
+    const observer = new PerformanceObserver((entries) => {
+      if (entries.getEntriesByName('first-contentful-paint').length) {
+        observer.disconnect();
+        resolve();
+      }
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
 /** The first screen's pictures decoded and painted, or a second at most. */
 export function firstScreenPainted(): Promise<unknown> {
   const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('#first-screen img'));
   const decoded = Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  return Promise.race([decoded.then(frame), new Promise((resolve) => setTimeout(resolve, 1000))]);
+  return Promise.race([
+    Promise.all([decoded.then(frame), contentShown()]),
+    new Promise((resolve) => setTimeout(resolve, 1000)),
+  ]);
 }
 
 /**
