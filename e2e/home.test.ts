@@ -209,12 +209,15 @@ test.describe('choosers', () => {
     await openHome(page);
     await startGame(page, 'Memo Game', 'Easy, 3 by 3 pictures');
     await waitForOverlayGone(page);
-    // The first screen has handed over: HomePage stands under the game.
     await expect(page.locator('#first-screen')).toHaveCount(0);
+    // Taken on the first screen, the game came alone: the way back made the home screen.
+    await tapBack(page);
     await page.evaluate(() => {
       (window as unknown as { homeSeen: Element | null }).homeSeen =
         document.querySelector('app-home');
     });
+    await startGame(page, 'Temple Matching');
+    await waitForOverlayGone(page);
     await tapBack(page);
     await startGame(page, 'Bingo', 'Easy, 3 by 3 pictures');
     await waitForOverlayGone(page);

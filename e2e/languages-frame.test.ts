@@ -227,7 +227,7 @@ test.describe('on a device in Spanish with only an English voice', () => {
     await homePicture(page, spanish.games.bingo).tap();
     await expect(openChooser(page)).toHaveCount(1);
     // The framework, and with it the voice, has come: the chooser's name would be said by now.
-    await expect(page.locator('app-home')).toBeAttached();
+    await expect(page.locator('app-root ion-router-outlet')).toBeAttached();
     await page.keyboard.press('Escape');
     await expect(page.locator('#first-screen')).toHaveCount(0);
     await homePicture(page, spanish.games.wordsearch).tap();

@@ -189,8 +189,24 @@ test.describe('Back and Forward never lose the home screen', () => {
   }) => {
     await openHome(page);
     const entries = await historyLength(page);
+    // Whether the overlay stood over the game as the first screen went from over it.
+    await page.evaluate(() => {
+      const seen = window as unknown as { overlayAsFirstWent?: boolean };
+      new MutationObserver((_, observer) => {
+        if (!document.getElementById('first-screen')) {
+          seen.overlayAsFirstWent =
+            document.querySelector('ion-loading:not(.overlay-hidden)') !== null;
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await startGame(page, 'Temple Matching');
     await waitForOverlayGone(page);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { overlayAsFirstWent?: boolean }).overlayAsFirstWent,
+      ),
+    ).toBe(true);
     // Nothing waited for a home screen: none is made until the child goes back to it.
     expect(await stack(page)).toEqual(['app-temple-matching']);
     expect(await historyLength(page)).toBe(entries + 1);

@@ -1,5 +1,10 @@
 import { ApplicationConfig } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { routes } from './app.routes';
@@ -30,7 +35,8 @@ export const appConfig: ApplicationConfig = {
       hardwareBackButton: true,
       ...(reducedMotion ? { popoverEnter: stillEntrance } : {}),
     }),
-    provideRouter(routes, withPreloading(BackgroundPreloading)),
+    // The start-up code navigates first, once it knows where to: home, or a game chosen meanwhile.
+    provideRouter(routes, withPreloading(BackgroundPreloading), withDisabledInitialNavigation()),
     provideSystemBack(),
   ],
 };

@@ -1,4 +1,4 @@
-import { enableProdMode, provideAppInitializer } from '@angular/core';
+import { ApplicationRef, enableProdMode, provideAppInitializer } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { NavigationError, Router } from '@angular/router';
 
@@ -6,7 +6,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { appConfig } from './app.config';
 import { sayFirstChooserName } from './home/chooser-voice';
-import { ChosenGame, HomeScreen, HomeStarts, homeBelow } from './home/home-screen';
+import { ChosenGame, GameScreen, HomeScreen, HomeStarts, homeBelow } from './home/home-screen';
 import { FEEDBACK_PARTS } from './services/feedback-parts';
 import { loadGameTexts } from './texts/game-texts';
 
@@ -25,55 +25,65 @@ function navigationFailed(router: Router): Promise<never> {
   });
 }
 
-/** Boots the framework, which shows no screen before the texts of the language in use are there. */
-async function bootstrap() {
-  const texts = loadGameTexts();
-  // Said through the start that waits for it, or never, when the framework fails first.
-  texts.catch(() => undefined);
-  return bootstrapApplication(AppComponent, {
-    ...appConfig,
-    providers: [...appConfig.providers, provideAppInitializer(() => texts)],
-  });
+let booted: Promise<ApplicationRef> | undefined;
+
+/**
+ * Boots the framework with no screen yet: its first navigation waits for startApp or startAppAt,
+ * which call this themselves. No screen shows before the texts of the language in use are there.
+ */
+export function bootApp(): Promise<ApplicationRef> {
+  if (!booted) {
+    const texts = loadGameTexts();
+    // Said through the boot that waits for it, or never, when the framework fails first.
+    texts.catch(() => undefined);
+    booted = bootstrapApplication(AppComponent, {
+      ...appConfig,
+      providers: [...appConfig.providers, provideAppInitializer(() => texts)],
+    }).then((app) => {
+      // The voice came with the framework: the first screen's open chooser says its game now.
+      sayFirstChooserName(app.injector.get(FEEDBACK_PARTS));
+      return app;
+    });
+    // A boot that failed is tried again on the next start.
+    booted.catch(() => (booted = undefined));
+  }
+  return booted;
 }
 
 /**
- * Starts the framework with the root component. Resolves once the home screen has shown with
- * its pictures ready to paint, so the first screen over it can go without a flicker; a start at
- * a game's address never shows the home screen first, and then it never resolves. Rejects when
+ * Starts the framework at the address the page is at. Resolves once the home screen has shown
+ * with its pictures ready to paint, so the first screen over it can go without a flicker; a start
+ * at a game's address never shows the home screen first, and then it never resolves. Rejects when
  * the home screen's code could not come, or the texts of the language in use.
  */
 export async function startApp(): Promise<HomeStarts> {
-  const app = await bootstrap();
-  const home = await Promise.race([
-    app.injector.get(HomeScreen).shown,
-    navigationFailed(app.injector.get(Router)),
-  ]);
-  // The voice came with the framework: the first screen's open chooser says its game now.
-  sayFirstChooserName(app.injector.get(FEEDBACK_PARTS));
+  const app = await bootApp();
+  const router = app.injector.get(Router);
+  const failed = navigationFailed(router);
+  router.initialNavigation();
+  const home = await Promise.race([app.injector.get(HomeScreen).shown, failed]);
   const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('app-home img'));
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   return home;
 }
 
 /**
- * Starts the framework at a game chosen on the first screen before the framework was up. The
- * game's address goes above the home screen's in the history, with the choice in its record, as
- * if the home screen had opened it; but the home screen is made only when the child goes back
- * to it, so the game comes without waiting for it. Resolves once the game's screen has entered,
- * or the home screen's, when the game's code could not come; rejects as startApp does.
+ * Starts the framework at a game chosen on the first screen, before the framework showed a
+ * screen. The game's address goes above the home screen's in the history, with the choice in its
+ * record, as if the home screen had opened it; but the home screen is made only when the child
+ * goes back to it, so the game comes without waiting for it. Resolves once the game's screen
+ * stands under its overlay, or the home screen has shown, when the game's code could not come;
+ * rejects as startApp does.
  */
 export async function startAppAt(game: ChosenGame): Promise<void> {
-  const entered = new Promise<void>((resolve) =>
-    // A screen's entering is said to the screen alone: a listener that captures hears it first.
-    document.addEventListener('ionViewDidEnter', () => resolve(), { capture: true, once: true }),
-  );
+  const app = await bootApp();
+  const router = app.injector.get(Router);
+  const failed = navigationFailed(router);
   history.pushState(homeBelow(game), '', new URL(game.path.slice(1), document.baseURI));
-  try {
-    const app = await bootstrap();
-    await Promise.race([entered, navigationFailed(app.injector.get(Router))]);
-  } catch (err) {
-    // The first screen stays, at its own address.
-    history.back();
-    throw err;
-  }
+  router.initialNavigation();
+  await Promise.race([
+    app.injector.get(GameScreen).covered,
+    app.injector.get(HomeScreen).shown,
+    failed,
+  ]);
 }

@@ -46,18 +46,33 @@ async function play(steps: Step[], { motion = false } = {}) {
   const started: string[] = [];
   const backs: boolean[] = [];
   const failures: unknown[] = [];
-  /** Where each start of the framework began: at the home screen, or at a game's address. */
+  /** What each call on the framework asked for: a boot, the home screen, or a game's address. */
   const startedAt: string[] = [];
-  let finish = { ready: () => undefined as void, fail: () => undefined as void };
+  // Calls wait for the framework to come, or fail with it; once it is up, they are answered.
+  let up = false;
+  let waiting: { ready: () => void; fail: () => void }[] = [];
+  const finish = {
+    ready: () => {
+      up = true;
+      waiting.splice(0).forEach((call) => call.ready());
+    },
+    fail: () => waiting.splice(0).forEach((call) => call.fail()),
+  };
   const framework = <T>(at: string, ready: () => T) =>
     new Promise<T>((resolve, reject) => {
       startedAt.push(at);
-      finish = { ready: () => resolve(ready()), fail: () => reject(new Error('offline')) };
+      const call = { ready: () => resolve(ready()), fail: () => reject(new Error('offline')) };
+      if (up) {
+        call.ready();
+      } else {
+        waiting.push(call);
+      }
     });
   const firstScreen = new FirstScreen(
     screen,
     document.querySelector('app-root')!,
     {
+      boot: () => framework('boot', () => undefined),
       start: () =>
         framework('home', () => ({
           startGameAt: (path: string, key?: string) => void started.push(`${path} ${key}`),
@@ -108,7 +123,7 @@ async function play(steps: Step[], { motion = false } = {}) {
     state: firstScreen.state.kind,
     fetched,
     started,
-    starts: startedAt.length,
+    starts: startedAt.filter((at) => at !== 'boot').length,
     startedAt,
     backs,
     exits,
@@ -142,7 +157,7 @@ describe('the first screen hands over to the framework', () => {
       [['tap', 'Bingo'], ['choose', 'Medium, 4 by 4 pictures'], ['ready']],
       {
         started: ['/bingo medium'],
-        startedAt: ['home'],
+        startedAt: ['boot', '/bingo'],
         pressed: ['Medium, 4 by 4 pictures'],
         firstScreen: false,
       },
@@ -224,8 +239,18 @@ describe('the first screen hands over to the framework', () => {
     ],
     [
       'after a failure a tap tries again',
-      [['tap', 'Bingo'], ['fail'], ['tap', 'Temple Matching'], ['ready']],
+      [['tap', 'Temple Matching'], ['fail'], ['tap', 'Temple Matching'], ['ready']],
       { started: ['/temple-matching undefined'], starts: 2, failures: 1 },
+    ],
+    [
+      'a boot that fails under an open chooser is said there, and a tap tries again',
+      [['tap', 'Bingo'], ['fail'], ['tap', 'Temple Matching'], ['ready']],
+      {
+        started: ['/temple-matching undefined'],
+        startedAt: ['boot', '/temple-matching'],
+        failures: 1,
+        state: 'gone',
+      },
     ],
   ])('%s', async (_, steps, expected) => {
     const seen = await play(steps);
@@ -239,12 +264,12 @@ describe('the first screen hands over to the framework', () => {
     [
       'the framework waits for the end of the chooser entrance',
       [['tap', 'Bingo']],
-      { starts: 0, state: 'choosing' },
+      { startedAt: [], state: 'choosing' },
     ],
     [
-      'the framework starts once the entrance has played',
+      'the framework boots once the entrance has played, with no screen yet',
       [['tap', 'Bingo'], ['entered']],
-      { starts: 1, state: 'choosing' },
+      { startedAt: ['boot'], state: 'choosing' },
     ],
     [
       'a choice during the entrance starts the framework at once, at the game',
@@ -262,9 +287,9 @@ describe('the first screen hands over to the framework', () => {
       { starts: 1, started: [], firstScreen: false, state: 'gone' },
     ],
     [
-      'a second chooser is not started by the first one ending',
+      'a second chooser is not booted by the first one ending; the first one closed starts home',
       [['tap', 'Bingo'], ['outside'], ['tap', 'Wordsearch'], ['entered']],
-      { starts: 0, state: 'choosing' },
+      { startedAt: ['home'], state: 'choosing' },
     ],
     [
       'an entrance that never says it has ended starts the framework soon after',

@@ -13,6 +13,8 @@ import { leaveApp } from './system-back';
 
 /** How the framework starts. */
 export interface Framework {
+  /** Ready, with no screen of its own yet, for either start below. */
+  boot(): Promise<unknown>;
   /** At the home screen: resolves once that stands ready under the first screen. */
   start(): Promise<HomeStarts>;
   /** At a game chosen before the framework was up: resolves once its screen has entered. */
@@ -33,15 +35,16 @@ export type FirstScreenState =
 
 /**
  * Answers the first screen's taps until the framework has taken over. A chooser opens at once on
- * its tap, and the framework starts at the home screen once the chooser's entrance has played;
- * the real home screen, under the first screen, then starts a game chosen later. A game without
- * a chooser, or a choice made before, starts the framework at that game instead, and the home
- * screen is made only when the child goes back to it. The first screen leaves once the game or
- * the home screen has the screen.
+ * its tap, and the framework boots once the chooser's entrance has played, with no screen yet.
+ * A choice, or a game without a chooser, then starts it at that game, and the home screen is made
+ * only when the child goes back to it; a chooser closed with no choice starts it at the home
+ * screen, under the first screen, which then starts a game chosen meanwhile. The first screen
+ * leaves once the game or the home screen has the screen.
  */
 export class FirstScreen {
   private current: FirstScreenState = { kind: 'idle' };
   private home?: Promise<HomeStarts>;
+  private booted?: Promise<unknown>;
   private chooserPicture?: Promise<string>;
 
   constructor(
@@ -101,12 +104,12 @@ export class FirstScreen {
       return;
     }
     const chooser = this.openChooser(game, button);
-    // The framework's start would hold the entrance's frames back: it waits for the last of
+    // The framework's boot would hold the entrance's frames back: it waits for the last of
     // them, unless a choice comes first.
     void chooser.entered().then(() => {
       const now = this.current;
-      if (now.kind === 'idle' || (now.kind === 'choosing' && now.chooser === chooser)) {
-        void this.started();
+      if (now.kind === 'choosing' && now.chooser === chooser) {
+        this.boot();
       }
     });
     if (game.chooser === 'prophets') {
@@ -152,7 +155,10 @@ export class FirstScreen {
           this.current = { kind: 'idle' };
           this.screen.inert = false;
           // With nothing chosen and nothing open, the real home screen takes over once it is up.
-          this.home?.then(() => this.handOverIfIdle()).catch(() => undefined);
+          void this.started().then(
+            () => this.handOverIfIdle(),
+            () => undefined,
+          );
         },
       },
     );
@@ -170,6 +176,19 @@ export class FirstScreen {
    */
   private afterPaint(run: () => void): void {
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)));
+  }
+
+  /**
+   * The framework booted ahead of a start. A failure while the chooser still waits for a choice
+   * is said there and then; one that a start already waits for is said by that start.
+   */
+  private boot(): void {
+    this.booted ??= this.framework.boot().catch((err: unknown) => {
+      this.booted = undefined;
+      if (this.current.kind === 'choosing') {
+        this.fail(err);
+      }
+    });
   }
 
   /** The framework, started on first need; a failure is said once, through fail(). */
@@ -235,6 +254,7 @@ export class FirstScreen {
     document.documentElement.classList.remove('game-coming');
     this.chooserPicture = undefined;
     this.home = undefined;
+    this.booted = undefined;
     if (from.kind === 'choosing' || from.kind === 'leaving') {
       from.chooser?.remove();
     }

@@ -20,6 +20,7 @@ function startFailed(err: unknown): void {
 }
 
 const framework: Framework = {
+  boot: () => unlessOffline(loadFramework()).then((code) => code.bootApp()),
   start: () => unlessOffline(loadFramework()).then((code) => code.startApp()),
   startAt: (game) => unlessOffline(loadFramework()).then((code) => code.startAppAt(game)),
 };

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
+import { GameScreen } from '../home/home-screen';
 import { GameFeedback } from '../services/game-feedback.service';
 import { loadGameTexts } from '../texts/game-texts';
 import { useDeviceLanguage } from '../texts/in-use';
@@ -145,14 +146,17 @@ describe('the loading overlay', () => {
     void frame.openLoading();
     const steps: boolean[] = [];
     const step = () => steps.push(overlay.shown);
+    // What the start-up code hears, for a first screen still over the game.
+    let covered = false;
+    void TestBed.inject(GameScreen).covered.then(() => (covered = true));
     frame.whenEntered(step);
     await settle();
-    expect(steps).toEqual([]);
+    expect({ steps, covered }).toEqual({ steps: [], covered: false });
     release();
     await settle();
     frame.whenEntered(step);
     await settle();
-    expect(steps).toEqual([true]);
+    expect({ steps, covered }).toEqual({ steps: [true], covered: true });
   });
 
   it('goes with its screen', async () => {

@@ -27,6 +27,20 @@ export interface HomeStarts {
   startGameAt(path: string, key?: string): void;
 }
 
+/**
+ * Tells the start-up code when a game's screen first stands under its overlay, its board about
+ * to be built: a first screen over it may go then.
+ */
+@Injectable({ providedIn: 'root' })
+export class GameScreen {
+  private show!: () => void;
+  readonly covered = new Promise<void>((resolve) => (this.show = resolve));
+
+  entered(): void {
+    this.show();
+  }
+}
+
 /** Tells the start-up code when the home screen has first shown. */
 @Injectable({ providedIn: 'root' })
 export class HomeScreen {
