@@ -50,7 +50,7 @@ async function play(steps: Step[], { motion = false } = {}) {
   const startedAt: string[] = [];
   // Calls wait for the framework to come, or fail with it; once it is up, they are answered.
   let up = false;
-  let waiting: { ready: () => void; fail: () => void }[] = [];
+  const waiting: { ready: () => void; fail: () => void }[] = [];
   const finish = {
     ready: () => {
       up = true;
