@@ -41,6 +41,16 @@ function sameHome(page: Page): Promise<boolean> {
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
+/** Forward to the game left by Back, over the home screen, and back by its toolbar to the same. */
+async function forwardAndBackAgain(page: Page, gameTag: string): Promise<void> {
+  await page.evaluate(() => history.forward());
+  await expect.poll(() => stack(page)).toEqual(['app-home', gameTag]);
+  await waitForOverlayGone(page);
+  await activePage(page).locator('ion-back-button').tap();
+  await expect.poll(() => stack(page)).toEqual(['app-home']);
+  expect(await sameHome(page)).toBe(true);
+}
+
 test.describe('an address the app does not know', () => {
   for (const address of unknownAddresses) {
     test(`${address} leads to the home screen, and the games work from there`, async ({ page }) => {
@@ -214,12 +224,7 @@ test.describe('Back and Forward never lose the home screen', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => stack(page)).toEqual(['app-home']);
     await rememberHome(page);
-    await page.evaluate(() => history.forward());
-    await expect.poll(() => stack(page)).toEqual(['app-home', 'app-temple-matching']);
-    await waitForOverlayGone(page);
-    await activePage(page).locator('ion-back-button').tap();
-    await expect.poll(() => stack(page)).toEqual(['app-home']);
-    expect(await sameHome(page)).toBe(true);
+    await forwardAndBackAgain(page, 'app-temple-matching');
     expect(await historyLength(page)).toBe(entries + 1);
   });
 
@@ -238,12 +243,7 @@ test.describe('Back and Forward never lose the home screen', () => {
     await startGame(page, 'Bingo', difficultyPicture.easy);
     await waitForOverlayGone(page);
     await page.evaluate(() => history.back());
-    await page.evaluate(() => history.forward());
-    await expect.poll(() => stack(page)).toEqual(['app-home', 'app-bingo']);
-    await waitForOverlayGone(page);
-    await activePage(page).locator('ion-back-button').tap();
-    await expect.poll(() => stack(page)).toEqual(['app-home']);
-    expect(await sameHome(page)).toBe(true);
+    await forwardAndBackAgain(page, 'app-bingo');
   });
 });
 
