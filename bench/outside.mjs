@@ -32,6 +32,30 @@ export async function touch(page, cdp, selector) {
 }
 
 /**
+ * What the page shows, in a line: its address, the first screen or the screens of the stack, an
+ * overlay, and a line of failure that shows.
+ * @param {import('@playwright/test').Page} page
+ */
+function pageShows(page) {
+  return page.evaluate(() => {
+    const screens = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page'), (el) =>
+      el.tagName.toLowerCase(),
+    );
+    const failures = Array.from(document.querySelectorAll('[role="alert"]:not([hidden])'), (el) =>
+      el.textContent?.trim(),
+    );
+    return [
+      location.pathname,
+      document.getElementById('first-screen')
+        ? 'the first screen'
+        : `screens ${screens.join(', ')}`,
+      document.querySelector('ion-loading') ? 'the loading overlay' : 'no overlay',
+      ...failures.map((text) => `"${text}"`),
+    ].join('; ');
+  });
+}
+
+/**
  * The page's clock once `test(arg)` holds, asked from outside every few milliseconds. The test
  * runs in the page and may wait on a promise.
  * @template A
@@ -50,7 +74,7 @@ async function untilHolds(page, test, arg) {
       return at;
     }
     if (Date.now() - since > 60_000) {
-      throw new Error('the page did not get there within a minute');
+      throw new Error(`the page did not get there within a minute: ${await pageShows(page)}`);
     }
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }

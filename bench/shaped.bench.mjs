@@ -150,6 +150,8 @@ export async function shapedRows({ app, starter, appDir }) {
     const starterUrl = onHost(starterLink.url);
     const browser = await namedHostBrowser([appUrl, starterUrl]);
     const tally = outsideTally();
+    /** Starts that never became playable: a slow link may lose one, which the table then says. */
+    const unfinished = [];
     /** @type {Record<'app' | 'starter', number[]>} */
     const homes = { app: [], starter: [] };
     /** @type {Record<'app' | 'starter', number[]>} */
@@ -161,6 +163,9 @@ export async function shapedRows({ app, starter, appDir }) {
           try {
             homes.app.push(home.readyAt);
             tally.add(start, await playOutside(page, cdp, start));
+          } catch (err) {
+            console.error(`${link.name}, ${start.name}: ${String(err).split('\n')[0]}`);
+            unfinished.push(start.name);
           } finally {
             await context.close();
           }
@@ -179,6 +184,12 @@ export async function shapedRows({ app, starter, appDir }) {
     }
     const goal = goals[link.name];
     rows.push(
+      {
+        figure: `Starts not playable within a minute, ${link.name}`,
+        unit: '',
+        note: unfinished.length ? unfinished.join('; ') : 'none',
+        goal: 'none',
+      },
       {
         figure: `Home ready to tap, fresh 4x, ${link.name}`,
         unit: 'ms',
