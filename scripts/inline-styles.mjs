@@ -4,35 +4,16 @@
 // fails when the file differs from what this writes.
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import { build } from 'esbuild';
 import { compile } from 'sass';
+
+import { appModule } from './lib/app-module.mjs';
 
 const index = 'src/index.html';
 const css = compile('src/global.scss', { style: 'compressed', loadPaths: ['node_modules'] }).css;
 
 // The writer is the app's own TypeScript, bundled here for plain Node; the screens that the game
 // table loads are never run, so they stay out.
-const bundle = await build({
-  entryPoints: ['src/app/home/index-page.ts'],
-  bundle: true,
-  write: false,
-  platform: 'node',
-  format: 'esm',
-  packages: 'external',
-  logLevel: 'warning',
-  plugins: [
-    {
-      name: 'screens-stay-out',
-      setup(build) {
-        build.onResolve({ filter: /.*/ }, (args) =>
-          args.kind === 'dynamic-import' ? { path: args.path, external: true } : undefined,
-        );
-      },
-    },
-  ],
-});
-const code = Buffer.from(bundle.outputFiles[0].contents).toString('base64');
-const { writeIndexPage } = await import(`data:text/javascript;base64,${code}`);
+const { writeIndexPage } = await appModule('src/app/home/index-page.ts', { packagesOut: true });
 
 try {
   writeFileSync(index, writeIndexPage(readFileSync(index, 'utf8'), css));

@@ -4,36 +4,17 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { build } from 'esbuild';
 import subsetFont from 'subset-font';
 
+import { appModule } from '../lib/app-module.mjs';
 import { fontFile } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 
 /** The first screen's texts of every language, read from the app's own catalogues. */
 async function firstCatalogues() {
-  const bundle = await build({
-    entryPoints: ['src/app/texts/catalogues.ts'],
-    bundle: true,
-    write: false,
-    platform: 'node',
-    format: 'esm',
-    logLevel: 'warning',
-    plugins: [
-      {
-        // Only the first screen's texts are read; the game texts and word lists stay out.
-        name: 'game-texts-stay-out',
-        setup(build) {
-          build.onResolve({ filter: /.*/ }, (args) =>
-            args.kind === 'dynamic-import' ? { path: args.path, external: true } : undefined,
-          );
-        },
-      },
-    ],
-  });
-  const code = Buffer.from(bundle.outputFiles[0].contents).toString('base64');
-  return (await import(`data:text/javascript;base64,${code}`)).firstCatalogues;
+  // Only the first screen's texts are read; the game texts and word lists stay out.
+  return (await appModule('src/app/texts/catalogues.ts')).firstCatalogues;
 }
 
 /** Every letter of the home names of every language. */

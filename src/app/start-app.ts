@@ -6,7 +6,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { appConfig } from './app.config';
 import { sayFirstChooserName } from './home/chooser-voice';
-import { ChosenGame, GameScreen, HomeScreen, HomeStarts, homeBelow } from './home/home-screen';
+import { ChosenGame, GameShown, HomeScreen, HomeStarts, homeBelow } from './home/home-screen';
 import { FEEDBACK_PARTS } from './services/feedback-parts';
 import { loadGameTexts } from './texts/game-texts';
 
@@ -51,16 +51,29 @@ export function bootApp(): Promise<ApplicationRef> {
 }
 
 /**
+ * The booted framework's first navigation, to the address the page is at once the boot is done;
+ * with the navigation's failure, told once it has been listened for.
+ */
+async function firstNavigation() {
+  const app = await bootApp();
+  const router = app.injector.get(Router);
+  const failed = navigationFailed(router);
+  return {
+    app,
+    failed,
+    go: () => router.initialNavigation(),
+  };
+}
+
+/**
  * Starts the framework at the address the page is at. Resolves once the home screen has shown
  * with its pictures ready to paint, so the first screen over it can go without a flicker; a start
  * at a game's address never shows the home screen first, and then it never resolves. Rejects when
  * the home screen's code could not come, or the texts of the language in use.
  */
 export async function startApp(): Promise<HomeStarts> {
-  const app = await bootApp();
-  const router = app.injector.get(Router);
-  const failed = navigationFailed(router);
-  router.initialNavigation();
+  const { app, failed, go } = await firstNavigation();
+  go();
   const home = await Promise.race([app.injector.get(HomeScreen).shown, failed]);
   const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('app-home img'));
   await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
@@ -76,13 +89,11 @@ export async function startApp(): Promise<HomeStarts> {
  * rejects as startApp does.
  */
 export async function startAppAt(game: ChosenGame): Promise<void> {
-  const app = await bootApp();
-  const router = app.injector.get(Router);
-  const failed = navigationFailed(router);
+  const { app, failed, go } = await firstNavigation();
   history.pushState(homeBelow(game), '', new URL(game.path.slice(1), document.baseURI));
-  router.initialNavigation();
+  go();
   await Promise.race([
-    app.injector.get(GameScreen).covered,
+    app.injector.get(GameShown).covered,
     app.injector.get(HomeScreen).shown,
     failed,
   ]);

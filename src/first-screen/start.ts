@@ -19,10 +19,11 @@ function startFailed(err: unknown): void {
   line.querySelector('button')!.onclick = () => navigator.onLine && location.reload();
 }
 
+const code = () => unlessOffline(loadFramework());
 const framework: Framework = {
-  boot: () => unlessOffline(loadFramework()).then((code) => code.bootApp()),
-  start: () => unlessOffline(loadFramework()).then((code) => code.startApp()),
-  startAt: (game) => unlessOffline(loadFramework()).then((code) => code.startAppAt(game)),
+  boot: () => code().then((app) => app.bootApp()),
+  start: () => code().then((app) => app.startApp()),
+  startAt: (game) => code().then((app) => app.startAppAt(game)),
 };
 
 /**

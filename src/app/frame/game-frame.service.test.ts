@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
-import { GameScreen } from '../home/home-screen';
+import { GameShown } from '../home/home-screen';
 import { GameFeedback } from '../services/game-feedback.service';
 import { loadGameTexts } from '../texts/game-texts';
 import { useDeviceLanguage } from '../texts/in-use';
@@ -148,7 +148,7 @@ describe('the loading overlay', () => {
     const step = () => steps.push(overlay.shown);
     // What the start-up code hears, for a first screen still over the game.
     let covered = false;
-    void TestBed.inject(GameScreen).covered.then(() => (covered = true));
+    void TestBed.inject(GameShown).covered.then(() => (covered = true));
     frame.whenEntered(step);
     await settle();
     expect({ steps, covered }).toEqual({ steps: [], covered: false });

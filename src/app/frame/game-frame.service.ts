@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { GameScreen } from '../home/home-screen';
+import { GameShown } from '../home/home-screen';
 import { GameFeedback } from '../services/game-feedback.service';
 import { gameTexts } from '../texts/game-texts';
 import { leaveForHome } from './ionic-navigation';
@@ -36,7 +36,7 @@ export class GameFrame {
   private readonly router = inject(Router);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly shield = inject(TapShield);
-  private readonly screens = inject(GameScreen);
+  private readonly starting = inject(GameShown);
   /** The screen's voice, sounds and celebration, which fall silent as the screen is left. */
   readonly feedback = inject(GameFeedback);
 
@@ -113,7 +113,7 @@ export class GameFrame {
     this.entered = true;
     void this.covered.then(() => {
       if (this.running()) {
-        this.screens.entered();
+        this.starting.entered();
         step();
       }
     });

@@ -32,7 +32,7 @@ export interface HomeStarts {
  * to be built: a first screen over it may go then.
  */
 @Injectable({ providedIn: 'root' })
-export class GameScreen {
+export class GameShown {
   private show!: () => void;
   readonly covered = new Promise<void>((resolve) => (this.show = resolve));
 
