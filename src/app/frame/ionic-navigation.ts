@@ -47,6 +47,9 @@ export const onTopOfHome: CanActivateFn = () => {
   const navigation = inject(Router).currentNavigation();
   if (navigation?.trigger === 'popstate') {
     navigation.extras.replaceUrl = false;
+    // The browser is at the address already; written again after a quicker Back had moved it
+    // on, it would be a new entry.
+    navigation.extras.skipLocationChange = true;
     inject(NavController).setDirection('forward', intoAGame.animated);
   }
   return true;
