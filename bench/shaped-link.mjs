@@ -11,6 +11,7 @@ const PIECE = 4 * 1024;
 
 /**
  * @typedef {{ name: string, kbitPerSecond: number, roundTripMs: number }} Link
+ * @typedef {{ queue: Buffer[], travelling: number, deliver: (piece: Buffer) => void }} Downlink
  * @typedef {{ url: string, stop: () => Promise<void>, sent: () => number }} ShapedServer
  */
 
@@ -32,7 +33,7 @@ export async function shapedLink(upstreamUrl, link) {
   const bytesPerMs = (link.kbitPerSecond * 1000) / 8 / 1000;
   /** @type {Set<import('node:net').Socket>} */
   const sockets = new Set();
-  /** Connections with bytes waiting for the downlink, in turn. @type {{ queue: Buffer[], deliver: (piece: Buffer) => void }[]} */
+  /** Connections with bytes waiting for the downlink, in turn. @type {Downlink[]} */
   const waiting = [];
   let linkBusy = false;
   let sentBytes = 0;
@@ -57,6 +58,7 @@ export async function shapedLink(upstreamUrl, link) {
       waiting.push(turn);
     }
     sentBytes += piece.length;
+    turn.travelling++;
     setTimeout(() => {
       setTimeout(() => turn.deliver(piece), half);
       pump();
@@ -71,12 +73,24 @@ export async function shapedLink(upstreamUrl, link) {
     const early = [];
     /** @type {import('node:net').Socket | undefined} */
     let server;
+    let serverEnded = false;
+    // The server's end reaches the client after the last byte it sent before: a server that
+    // closes an idle connection while a slow link still carries its response must not cut it.
+    const endOnceDelivered = () => {
+      if (serverEnded && !down.queue.length && !down.travelling && !client.destroyed) {
+        client.end();
+      }
+    };
+    /** @type {Downlink} */
     const down = {
-      queue: /** @type {Buffer[]} */ ([]),
-      deliver: (/** @type {Buffer} */ piece) => {
+      queue: [],
+      travelling: 0,
+      deliver: (piece) => {
+        down.travelling--;
         if (!client.destroyed) {
           client.write(piece);
         }
+        endOnceDelivered();
       },
     };
     client.on('data', (/** @type {Buffer} */ chunk) =>
@@ -102,12 +116,12 @@ export async function shapedLink(upstreamUrl, link) {
           pump();
         }
       });
-      // The server's end reaches the client once what it sent before has passed.
-      server.on('end', () => {
-        const close = () =>
-          down.queue.length ? setTimeout(close, half) : setTimeout(() => client.end(), half);
-        close();
-      });
+      server.on('end', () =>
+        setTimeout(() => {
+          serverEnded = true;
+          endOnceDelivered();
+        }, half),
+      );
       client.on('end', () => setTimeout(() => server?.end(), half));
     }, link.roundTripMs);
   });
