@@ -134,6 +134,24 @@ test.describe('choosers', () => {
         });
       }
 
+      test("Bingo's chooser brings every picture of its boards before a size is chosen", async ({
+        page,
+      }) => {
+        await open(page);
+        const asked = new Set<string>();
+        page.on('request', (request) => {
+          const picture = /assets\/img\/(random\/\w+|free_space)\.jpg$/.exec(request.url());
+          if (picture) {
+            asked.add(picture[1]);
+          }
+        });
+        await startGame(page, 'Bingo');
+        await expect(openChooser(page)).toHaveCount(1);
+        // The whole deck and the free space.
+        await expect.poll(() => asked.size).toBe(29);
+        expect(asked).toContain('free_space');
+      });
+
       test('the person chooser offers the embedded picture and the historical picture', async ({
         page,
       }) => {

@@ -1,3 +1,4 @@
+import { boardPictures } from '../app/models/board-pictures';
 import { homeGames } from '../app/home/home-games';
 import { FirstScreen } from './first-screen';
 
@@ -305,21 +306,37 @@ describe('the first screen hands over to the framework', () => {
     expect(await play(steps, { motion: true })).toMatchObject(expected);
   });
 
-  it.each<[string, string[]]>([
+  const sizes = [
+    'high assets/img/three_by_three.png',
+    'high assets/img/four_by_four.png',
+    'high assets/img/five_by_five.png',
+  ];
+  const ahead = (path: string) => boardPictures[path].map((src) => `auto ${src}`);
+  it.each<[string, Step[], string[]]>([
     [
-      'Bingo',
+      'Bingo, then on Memo Game, whose deck has come already',
+      [['press', 'Bingo'], ['later'], ['press', 'Memo Game'], ['later']],
       [
-        'high assets/img/three_by_three.png',
-        'high assets/img/four_by_four.png',
-        'high assets/img/five_by_five.png',
+        ...sizes,
+        ...ahead('/bingo'),
+        ...sizes,
+        'auto assets/img/card_back.jpg',
+        'auto assets/img/random/../memory.jpg',
       ],
     ],
-    ['Prophet Matching', ['high assets/img/prophets.jpg']],
-    ['Temple Matching', []],
-  ])("a finger down on %s fetches its chooser's pictures first", async (game, fetched) => {
-    const seen = await play([['press', game]]);
-    expect(seen).toMatchObject({ fetched, starts: 0, state: 'idle' });
-  });
+    ['Wordsearch', [['press', 'Wordsearch'], ['later']], sizes],
+    [
+      'Prophet Matching',
+      [['press', 'Prophet Matching'], ['later']],
+      ['high assets/img/prophets.jpg'],
+    ],
+    ['Temple Matching', [['press', 'Temple Matching'], ['later']], []],
+  ])(
+    "a finger down on %s fetches its chooser's pictures first, then its boards' pictures",
+    async (_, steps, fetched) => {
+      expect(await play(steps)).toMatchObject({ fetched, starts: 0, state: 'idle' });
+    },
+  );
 
   it("the person chooser shows the embedded picture of today's leaders", async () => {
     await play([['tap', 'Prophet Matching']]);

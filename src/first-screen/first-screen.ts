@@ -129,6 +129,12 @@ export class FirstScreen {
 
   private fetchChooserPictures(game: HomeGame): void {
     fetchPictures(this.chooserOptions(game), 'high');
+    if (game.deals === 'pictures') {
+      import('./game-code').then(
+        (code) => code.fetchBoardPictures(game.path),
+        () => undefined,
+      );
+    }
     if (game.chooser === 'prophets') {
       // And the quiz with its portraits, large too.
       void this.loadChooserPicture().catch(() => undefined);

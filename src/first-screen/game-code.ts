@@ -1,4 +1,5 @@
 import { gameAt, homeGames } from '../app/home/home-games';
+import { boardPictures } from '../app/models/board-pictures';
 import { loadHome } from '../app/screen-loaders';
 import { feedbackLoaders } from '../app/services/feedback-loaders';
 import { CodeStore, importedBy } from './warm-up';
@@ -36,4 +37,21 @@ export function gameCode(path: string): Promise<void> {
     [framework, pages[path]],
     gameAt(path)?.chooser === 'prophets' ? skip : [...skip, chooserPicture],
   );
+}
+
+const picturesAsked = new Set<string>();
+
+/**
+ * Every picture a board of the game at `path` may show starts coming once its chooser is on the
+ * way: on a slow link a board's 9 to 25 pictures take longer than its code. Pictures outside the
+ * page come behind code, and those the board then shows move ahead of the rest.
+ */
+export function fetchBoardPictures(path: string): void {
+  for (const src of boardPictures[path] ?? []) {
+    if (!picturesAsked.has(src)) {
+      picturesAsked.add(src);
+      const picture = new Image();
+      picture.src = src;
+    }
+  }
 }

@@ -1,11 +1,12 @@
 import { BingoSpace } from '../models/bingo-space';
+import { FREE_SPACE } from '../models/board-pictures';
 import { isFreeSpace } from '../models/free-space';
 import { RandomInt } from '../services/random';
 import type { GameTexts } from '../texts/en/game';
 import { gameTexts } from '../texts/game-texts';
 import { pictureNameOf } from '../texts/picture-name';
 
-export const FREE_SPACE = '../free_space';
+export { FREE_SPACE };
 
 export type BingoCard = BingoSpace[][];
 

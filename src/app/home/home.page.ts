@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { fetchBoardPictures } from '../../first-screen/game-code';
 import { BackgroundPreloading } from '../background-preloading';
 import { chooserEntrance } from '../components/chooser/chooser-entrance';
 import { chooserNames } from '../components/chooser/chooser-options';
@@ -88,6 +89,7 @@ export class HomePage {
       sayChooserName(this.voice, game.name, () => this.state.kind !== 'leaving');
     }
     if (game.chooser) {
+      fetchBoardPictures(game.path);
       void this.presentChooser(
         event,
         game.chooser,

@@ -1,3 +1,4 @@
+import { CARD_BACK, FREE_MEMORY } from '../models/board-pictures';
 import { isFreeSpace } from '../models/free-space';
 import { MemorySpace } from '../models/memory-space';
 import type { GameTexts } from '../texts/en/game';
@@ -5,8 +6,7 @@ import { gameTexts } from '../texts/game-texts';
 import { pictureNameOf } from '../texts/picture-name';
 import { RandomInt } from '../services/random';
 
-export const FREE_MEMORY = '../memory';
-export const CARD_BACK = 'assets/img/card_back.jpg';
+export { CARD_BACK, FREE_MEMORY };
 
 /** How long a wrong pair stays in view before both cards turn down. */
 export const WRONG_PAIR_LOOK_MS = 1000;
