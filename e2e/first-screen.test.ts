@@ -153,6 +153,7 @@ test.describe('before the first tap', () => {
       'app-wordsearch',
       'app-memory',
       'app-temple-matching',
+      'app-prophet-matching',
     ];
     await openHome(page);
     // A while after the pictures show, with no tap.
@@ -161,8 +162,7 @@ test.describe('before the first tap', () => {
       .toBe(true);
     await page.waitForTimeout(500);
     expect(inFlight).toBe(0);
-    expect(fetched('app-prophet-matching')).toBe(false);
-    // Of the pictures embedded in script, only the person chooser's own has come.
+    // Of the pictures embedded in script, only the person chooser's own has come: no portraits.
     const embedded = [...files.values()].filter((body) => body.includes('data:image/jpeg;base64'));
     expect(embedded.length).toBe(1);
     await startGame(page, 'Prophet Matching');

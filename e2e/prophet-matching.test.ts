@@ -53,6 +53,27 @@ async function openFromChooser(page: Page, chooser: string): Promise<void> {
   await expect(page.locator('app-prophet-matching ion-title')).toHaveText('Prophet Matching');
 }
 
+/** Which sets' portraits have come down in script since the call. */
+function setsFetched(page: Page): () => Promise<string[]> {
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) {
+      bodies.push(response.text().catch(() => ''));
+    }
+  });
+  const stretch = (set: PersonSet) => Object.values(set)[0].slice(4000, 4080);
+  const sets = {
+    currentProphets: stretch(currentProphets),
+    olvaneProphets: stretch(olvaneProphets),
+  };
+  return async () => {
+    const texts = await Promise.all(bodies);
+    return Object.entries(sets)
+      .filter(([, sample]) => texts.some((text) => text.includes(sample)))
+      .map(([key]) => key);
+  };
+}
+
 test.describe('Prophet Matching', () => {
   test('the leaders of today, chosen at home, played to "You Win!" and again after Play Again', async ({
     page,
@@ -83,6 +104,21 @@ test.describe('Prophet Matching', () => {
     await tapOutsideDialog(page);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-prophet-matching')).toHaveCount(0);
+  });
+
+  test('a choice brings the portraits of its own set only, on either form of home', async ({
+    page,
+  }) => {
+    const fetched = setsFetched(page);
+    await openFromChooser(page, OF_OLD);
+    await expectPortraitsFrom(page, olvaneProphets);
+    await page.waitForLoadState('networkidle');
+    await expect.poll(fetched).toEqual(['olvaneProphets']);
+    await tapBack(page);
+    await startGame(page, 'Prophet Matching', TODAY);
+    await waitForOverlayGone(page);
+    await expectPortraitsFrom(page, currentProphets);
+    await expect.poll(fetched).toEqual(['currentProphets', 'olvaneProphets']);
   });
 
   test('opened without a record it plays the leaders of old', async ({ page }) => {

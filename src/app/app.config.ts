@@ -1,5 +1,6 @@
 import { ApplicationConfig } from '@angular/core';
 import {
+  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withDisabledInitialNavigation,
@@ -8,7 +9,6 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { routes } from './app.routes';
-import { BackgroundPreloading } from './background-preloading';
 import { stillEntrance } from './components/chooser/still-entrance';
 import { provideSystemBack } from './frame/system-back';
 import { provideIonic } from './ionic-providers';
@@ -36,7 +36,7 @@ export const appConfig: ApplicationConfig = {
       ...(reducedMotion ? { popoverEnter: stillEntrance } : {}),
     }),
     // The start-up code navigates first, once it knows where to: home, or a game chosen meanwhile.
-    provideRouter(routes, withPreloading(BackgroundPreloading), withDisabledInitialNavigation()),
+    provideRouter(routes, withPreloading(PreloadAllModules), withDisabledInitialNavigation()),
     provideSystemBack(),
   ],
 };

@@ -9,8 +9,6 @@ export const routes: Routes = [
   { path: 'home', canActivate: [belowAnyGame], loadComponent: loadHome },
   ...homeGames.map((game) => ({
     path: game.path.slice(1),
-    // BackgroundPreloading holds a heavy screen back until it is wanted.
-    ...(game.heavy ? { data: { heavy: true } } : {}),
     canActivate: [onTopOfHome, gameCodeReady],
     loadComponent: game.load,
   })),

@@ -4,7 +4,7 @@ import {
   difficultyOptions,
   prophetOptions,
 } from '../app/components/chooser/chooser-options';
-import { HomeGame, homeGames } from '../app/home/home-games';
+import { HomeGame, choiceRecord, gameAt, homeGames } from '../app/home/home-games';
 import type { ChosenGame, HomeStarts } from '../app/home/home-screen';
 import { unlockAudio } from '../app/services/audio-unlock';
 import { FirstChooser } from './first-chooser';
@@ -136,9 +136,7 @@ export class FirstScreen {
       );
     }
     if (game.chooser === 'prophets') {
-      // And the quiz with its portraits, large too.
       void this.loadChooserPicture().catch(() => undefined);
-      void import('./game-code').then((code) => code.gameCode(game.path)).catch(() => undefined);
     }
   }
 
@@ -224,6 +222,9 @@ export class FirstScreen {
     };
     // A sign of waiting shows if the game takes more than a moment (index.html).
     document.documentElement.classList.add('game-coming');
+    // What it plays starts coming now, beside the framework; the game waits for it.
+    const game = gameAt(path);
+    game?.data?.(choiceRecord(game, key)).catch(() => undefined);
     this.afterPaint(() => {
       const opened = this.home
         ? this.home.then((home) => home.startGameAt(path, key))

@@ -1,5 +1,6 @@
 import { gameAt, homeGames } from '../app/home/home-games';
 import { boardPictures } from '../app/models/board-pictures';
+import { personSetLoaders } from '../app/prophet-matching/prophet-sets';
 import { loadHome } from '../app/screen-loaders';
 import { feedbackLoaders } from '../app/services/feedback-loaders';
 import { CodeStore, importedBy } from './warm-up';
@@ -10,29 +11,29 @@ const chooserPicture = at(() => import('../app/models/first-presidency'));
 const pages: Record<string, string | undefined> = Object.fromEntries(
   homeGames.map((game) => [game.path, at(game.load)]),
 );
-/** The person quiz carries all its portraits: it comes with a choice that wants it. */
-const heavy = homeGames.filter((game) => game.heavy).map((game) => pages[game.path]);
+/** The person quiz's sets of portraits are large: each comes with a game that plays it. */
+const personSets = Object.values(personSetLoaders).map(at);
 /** Voice and sounds come on first use, with what they import; a game plays without them. */
 const feedback = [at(feedbackLoaders.speech), at(feedbackLoaders.sound)];
 
 const code = new CodeStore();
 
-/** The framework, the home screen, every game but the person quiz, and the chooser picture. */
+/** The framework, the home screen, every game, and the chooser picture. */
 export function warmUpGames(): Promise<void> {
   return code.warmUp(
     [framework, at(loadHome), ...Object.values(pages), chooserPicture],
-    [...heavy, ...feedback],
+    [...personSets, ...feedback],
   );
 }
 
 /**
- * Everything the game at `path` needs to show and play, held by the browser before the game is
- * opened, so that nothing it needs is left to come once it is on the screen. Rejects when some
- * of it could not come; a next call tries that again.
+ * All the code the game at `path` needs to show and play, held by the browser before the game is
+ * opened, so that nothing it needs is left to come once it is on the screen (its `data` comes
+ * beside it). Rejects when some of it could not come; a next call tries that again.
  */
 export function gameCode(path: string): Promise<void> {
   const others = Object.keys(pages).filter((other) => other !== path);
-  const skip = [...others.map((other) => pages[other]), ...feedback];
+  const skip = [...others.map((other) => pages[other]), ...personSets, ...feedback];
   return code.warmUp(
     [framework, pages[path]],
     gameAt(path)?.chooser === 'prophets' ? skip : [...skip, chooserPicture],

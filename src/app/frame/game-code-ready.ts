@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { gameCode } from '../../first-screen/game-code';
 import { unlessOffline } from '../../first-screen/offline';
+import { gameAt } from '../home/home-games';
 import { intoAGame } from './ionic-navigation';
 
 /** While this class is on the page, a sign of waiting shows after a moment (index.html). */
@@ -25,7 +26,8 @@ export const gameCodeReady: CanActivateFn = async (route, state) => {
   line.hidden = true;
   doc.documentElement.classList.add(GAME_COMING);
   try {
-    await unlessOffline(gameCode(`/${route.routeConfig?.path}`));
+    const path = `/${route.routeConfig?.path}`;
+    await unlessOffline(Promise.all([gameCode(path), gameAt(path)?.data?.(record)]));
     return true;
   } catch (err) {
     console.error(err);

@@ -43,8 +43,11 @@ export interface HomeGame {
    * it: the first screen reads from it where the screen's code lives, to fetch it early.
    */
   load: () => Promise<Type<unknown>>;
-  /** Its code is large (the person quiz carries its portraits): it is fetched only when wanted. */
-  heavy?: boolean;
+  /**
+   * What its screen plays beyond its code, brought before it opens by the navigation record it
+   * opens with: the person quiz's portraits, of the set chosen only.
+   */
+  data?: (record: Readonly<Record<string, unknown>> | undefined) => Promise<void>;
   /** The chooser its picture opens; without one the game starts at once. */
   chooser?: ChooserKind;
   /** What its board is made of, for the size chooser's spoken names. */
@@ -108,7 +111,8 @@ export const homeGames: readonly HomeGame[] = [
     stateKey: 'prophetType',
     load: () =>
       import('../prophet-matching/prophet-matching.page').then((m) => m.ProphetMatchingPage),
-    heavy: true,
+    data: (record) =>
+      import('../prophet-matching/prophet-sets').then((sets) => sets.personSets.hold(record)),
     chooser: 'prophets',
   }),
   named({
@@ -120,6 +124,11 @@ export const homeGames: readonly HomeGame[] = [
     load: () => import('../temple-matching/temple-matching.page').then((m) => m.TempleMatchingPage),
   }),
 ];
+
+/** The navigation record a game opens with from its chooser's `key`; none for a game without. */
+export function choiceRecord(game: HomeGame, key = ''): Record<string, unknown> | undefined {
+  return game.stateKey ? { [game.stateKey]: key } : undefined;
+}
 
 /** The game at a home picture's address; the table holds every address the home screen names. */
 export function gameAt(path: string): HomeGame | undefined {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { gameAt } from './home-games';
+import { choiceRecord, gameAt } from './home-games';
 
 /** A game chosen on the first screen: its address, and its chooser's key where it has one. */
 export interface ChosenGame {
@@ -13,8 +13,8 @@ const HOME_BELOW = 'homeBelow';
 
 /** The history record of a chosen game's entry: the navigation record its screen reads. */
 export function homeBelow({ path, key }: ChosenGame): Record<string, unknown> {
-  const stateKey = gameAt(path)?.stateKey;
-  return { ...(stateKey ? { [stateKey]: key ?? '' } : {}), [HOME_BELOW]: true };
+  const game = gameAt(path);
+  return { ...(game && choiceRecord(game, key)), [HOME_BELOW]: true };
 }
 
 /** True on a game's entry that the first screen's home entry lies under. */

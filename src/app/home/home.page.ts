@@ -14,7 +14,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { fetchBoardPictures } from '../../first-screen/game-code';
-import { BackgroundPreloading } from '../background-preloading';
 import { chooserEntrance } from '../components/chooser/chooser-entrance';
 import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
@@ -22,7 +21,7 @@ import { intoAGame } from '../frame/ionic-navigation';
 import { unlockAudio } from '../services/audio-unlock';
 import { FEEDBACK_PARTS } from '../services/feedback-parts';
 import { sayChooserName } from './chooser-voice';
-import { ChooserKind, Deal, HomeGame, gameAt, homeGames } from './home-games';
+import { ChooserKind, Deal, HomeGame, choiceRecord, gameAt, homeGames } from './home-games';
 import { homeFontReady, writeHomeName } from './home-name';
 import { HomeScreen } from './home-screen';
 
@@ -54,7 +53,6 @@ type HomeState =
 export class HomePage {
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
-  private readonly preloading = inject(BackgroundPreloading);
   private readonly screen = inject(HomeScreen);
   private readonly voice = inject(FEEDBACK_PARTS);
   /**
@@ -117,7 +115,7 @@ export class HomePage {
     this.leaveFor(
       this.nav.navigateForward(path, {
         ...intoAGame,
-        ...(game.stateKey ? { state: { [game.stateKey]: key } } : {}),
+        state: choiceRecord(game, key),
       }),
       chooser?.onDidDismiss(),
     );
@@ -138,10 +136,6 @@ export class HomePage {
     callback: Start,
     deals: Deal = 'pictures',
   ): Promise<void> {
-    // A heavy screen behind this chooser is held back until wanted: it is wanted now.
-    homeGames
-      .filter((game) => game.heavy && game.chooser === kind)
-      .forEach((game) => this.preloading.want(game.path.slice(1)));
     const component = kind === 'difficulty' ? DifficultyPopover : await personChooser();
     // A quick second tap on a home picture must not stack a second chooser.
     if (this.state.kind !== 'idle') {

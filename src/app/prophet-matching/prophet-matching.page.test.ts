@@ -4,13 +4,18 @@ import { currentProphets } from '../models/current-prophets';
 import { olvaneProphets } from '../models/olvane-prophets';
 import { fakeFrame, makeScreen, press, screenWithFakeFrame } from '../../testing/fake-frame';
 import { ProphetMatchingPage } from './prophet-matching.page';
-import { PersonSet } from './prophet-sets';
+import { PersonSet, personSets } from './prophet-sets';
 
 const sets: Record<string, PersonSet> = { currentProphets, olvaneProphets };
 
 describe('the person quiz screen', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Both sets have come, as after a game of each.
+    vi.spyOn(personSets, 'table', 'get').mockReturnValue(sets);
+  });
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     TestBed.resetTestingModule();
   });

@@ -2,13 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { GameFrame } from '../frame/game-frame.service';
 import { provideGameScreen } from '../frame/game-screen';
-import { currentProphets } from '../models/current-prophets';
-import { olvaneProphets } from '../models/olvane-prophets';
 import { Prophet } from '../models/prophet';
 import { QuizSet, insertAtDrawnPosition } from '../quiz/matching-quiz';
 import { QuizScreen, quizScreen } from '../quiz/quiz-screen';
 import { QuizScreenComponent } from '../quiz/quiz-screen.component';
-import { PersonSet, prophetTypeFrom, settledProphetType } from './prophet-sets';
+import { PersonSet, personSets, prophetTypeFrom, settledProphetType } from './prophet-sets';
 
 export const NUM_INCORRECT = 3;
 
@@ -27,10 +25,11 @@ export class ProphetMatchingPage {
     arrange: insertAtDrawnPosition,
     decoyCount: NUM_INCORRECT,
     newGame: () => this.settledSet(),
-    bindData: () => (this.prophetData = { olvaneProphets, currentProphets }),
+    // Its set came before the screen opened.
+    bindData: () => (this.prophetData = personSets.table),
     random: (min, max) => this.randomIntFromInterval(min, max),
   });
-  /** The sets by key; bound once the screen has entered. */
+  /** The sets that have come, by key; bound once the screen has entered. */
   prophetData: Readonly<Record<string, PersonSet>> = {};
   prophetType = prophetTypeFrom(inject(GameFrame).navigationState());
 
