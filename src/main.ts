@@ -5,6 +5,7 @@ import { readyPhoneShell } from './app/services/phone-shell';
 import { useDeviceLanguage } from './app/texts/in-use';
 import {
   firstScreenPainted,
+  showOtherPictures,
   startWebUpdatesAndOfflineCopy,
   warmUpChooserPictures,
   warmUpGames,
@@ -20,7 +21,7 @@ const named = showFirstTexts();
 const firstScreen = chooseStart();
 listenForSystemBack(() => firstScreen?.back() ?? false);
 
-const painted = firstScreenPainted();
+const painted = showOtherPictures().then(firstScreenPainted);
 void Promise.all([painted, named]).then(() => readyPhoneShell());
 
 void whenLoadedAndIdle(painted).then(() => {

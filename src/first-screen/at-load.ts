@@ -6,22 +6,38 @@ import { route } from './start';
 declare const ngDevMode: unknown;
 
 /**
- * Once the browser says it has shown the page's first content, where it can say so: a frame's
- * callback runs before that frame reaches the screen.
+ * Once the browser says it has shown what its entries of `type` (named `name`) tell, where it
+ * can say so: a frame's callback runs before that frame reaches the screen.
  */
-function contentShown(): Promise<void> {
+function shown(type: string, name?: string): Promise<void> {
   return new Promise((resolve) => {
-    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    if (!PerformanceObserver.supportedEntryTypes?.includes(type)) {
       resolve();
       return;
     }
     const observer = new PerformanceObserver((entries) => {
-      if (entries.getEntriesByName('first-contentful-paint').length) {
+      if (!name || entries.getEntriesByName(name).length) {
         observer.disconnect();
         resolve();
       }
     });
-    observer.observe({ type: 'paint', buffered: true });
+    observer.observe({ type, buffered: true });
+  });
+}
+
+/**
+ * The other four home pictures, then the page's manifest (held in a template of index.html),
+ * once the first picture has shown or half a second at most: the first comes alone, and
+ * nothing it does not need stands in its way.
+ */
+export function showOtherPictures(): Promise<void> {
+  const soon = new Promise((resolve) => setTimeout(resolve, 500));
+  return Promise.race([shown('largest-contentful-paint'), soon]).then(() => {
+    document.querySelectorAll<HTMLImageElement>('img[data-src]').forEach((picture) => {
+      picture.src = picture.dataset['src']!;
+    });
+    const links = document.querySelector<HTMLTemplateElement>('#later-links');
+    document.head.append(links?.content ?? '');
   });
 }
 
@@ -31,7 +47,7 @@ export function firstScreenPainted(): Promise<unknown> {
   const decoded = Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   return Promise.race([
-    Promise.all([decoded.then(frame), contentShown()]),
+    Promise.all([decoded.then(frame), shown('paint', 'first-contentful-paint')]),
     new Promise((resolve) => setTimeout(resolve, 1000)),
   ]);
 }
