@@ -256,52 +256,30 @@ test.describe('a framework that cannot load', () => {
 });
 
 test.describe("the first screen's pictures", () => {
-  test('the first comes alone; the other four and the manifest once it has shown', async ({
-    page,
-  }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const file = /buttons\/\w+\.png$/.exec(request.url());
-      if (file) {
-        asked.push(file[0]);
-      }
+  test('the web manifest is linked once the largest of them has shown', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.head?.querySelector('link[rel=manifest]')) {
+          Object.assign(window, { manifestLinkedAt: performance.now() });
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
     });
     await openHome(page);
-    const pictures = page.locator('#first-screen .home-game img');
-    await expect(pictures).toHaveCount(5);
-    await expect
-      .poll(() =>
-        pictures.evaluateAll((all) =>
-          all.every((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth),
-        ),
-      )
-      .toBe(true);
     await expect(page.locator('head link[rel=manifest]')).toHaveAttribute(
       'href',
       'manifest.webmanifest',
     );
-    // Asked for after the browser had shown the first, its largest.
-    const [shownAt, others] = await page.evaluate(async () => {
+    const [shownAt, linkedAt] = await page.evaluate(async () => {
       const shown = await new Promise<number>((resolve) =>
         new PerformanceObserver((entries) => resolve(entries.getEntries()[0].startTime)).observe({
           type: 'largest-contentful-paint',
           buffered: true,
         }),
       );
-      const starts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => /buttons\/(?!bingo)/.test(entry.name))
-        .map((entry) => entry.startTime);
-      return [shown, starts] as const;
+      return [shown, (window as unknown as { manifestLinkedAt: number }).manifestLinkedAt];
     });
-    expect(others).toHaveLength(4);
-    others.forEach((start) => expect(start).toBeGreaterThanOrEqual(shownAt));
-    expect(asked[0]).toBe('buttons/bingo.png');
-    expect(asked.slice(1).sort()).toEqual(
-      ['memory_game', 'prophet_matching', 'temple_matching', 'wordsearch'].map(
-        (name) => `buttons/${name}.png`,
-      ),
-    );
+    expect(linkedAt).toBeGreaterThanOrEqual(shownAt);
   });
 
   for (const [where, open] of [

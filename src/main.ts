@@ -5,7 +5,7 @@ import { readyPhoneShell } from './app/services/phone-shell';
 import { useDeviceLanguage } from './app/texts/in-use';
 import {
   firstScreenPainted,
-  showOtherPictures,
+  linkLater,
   startWebUpdatesAndOfflineCopy,
   warmUpChooserPictures,
   warmUpGames,
@@ -21,7 +21,8 @@ const named = showFirstTexts();
 const firstScreen = chooseStart();
 listenForSystemBack(() => firstScreen?.back() ?? false);
 
-const painted = showOtherPictures().then(firstScreenPainted);
+const painted = firstScreenPainted();
+linkLater();
 void Promise.all([painted, named]).then(() => readyPhoneShell());
 
 void whenLoadedAndIdle(painted).then(() => {

@@ -21,9 +21,9 @@ describe('what npm run styles writes into index.html', () => {
   // A small page standing for index.html, with stale parts that the writer must replace whole.
   const stale = [
     '<head>',
-    '    <!-- The first home picture before anything else, so that no script holds it up. -->',
+    '    <!-- The home pictures before anything else, so that no script holds them up. -->',
     '    <link rel="preload" as="image" href="old.png" fetchpriority="high" />',
-    "    <!-- The app's global styles from src/global.scss, written here by npm run styles. -->",
+    '    <link rel="icon" type="image/png" href="assets/icons/favicon.png" />',
     '    <style id="app-styles">old{}</style>',
     '</head>',
     '          <div class="home-games">',
@@ -49,9 +49,12 @@ describe('what npm run styles writes into index.html', () => {
       writeIndexPage(stale, 'new{}', games),
       'text/html',
     );
-    // The first picture alone, then the font; the others wait for the first to show.
     const links = Array.from(page.querySelectorAll('link[rel=preload]'));
-    expect(links.map((link) => link.getAttribute('href'))).toEqual(['a.png', HOME_FONT]);
+    expect(links.map((link) => link.getAttribute('href'))).toEqual([
+      'a.png',
+      games[1].picture,
+      HOME_FONT,
+    ]);
     // No name of any language: the script writes the one in use, over its band.
     const buttons = Array.from(page.querySelectorAll('.home-games > button'));
     expect(
@@ -64,32 +67,29 @@ describe('what npm run styles writes into index.html', () => {
       ['/a', '', '#aa0000'],
       ['/b', '', '#0000bb'],
     ]);
-    const pictures = buttons.map((b) => b.querySelector('img')!);
-    expect(
-      pictures.map((img) => [
-        img.getAttribute('src'),
-        img.getAttribute('data-src'),
-        img.getAttribute('fetchpriority'),
-      ]),
-    ).toEqual([
-      ['a.png', null, 'high'],
-      [null, games[1].picture, null],
-    ]);
+    // The first picture ahead of the others, as a link and as a picture.
+    const pictureLinks = links.filter((link) => link.getAttribute('as') === 'image');
+    for (const asked of [pictureLinks, buttons.map((b) => b.querySelector('img')!)]) {
+      expect(asked.map((element) => element.getAttribute('fetchpriority'))).toEqual([
+        'high',
+        'low',
+      ]);
+    }
     expect(page.getElementById('app-styles')?.textContent).toBe('new{}');
     const written = writeIndexPage(stale, 'new{}', games);
-    // The short element on one line, the long one broken an attribute a line.
+    // The short link on one line, the long one broken an attribute a line.
     expect(written).toContain(
       '    <link rel="preload" as="image" href="a.png" fetchpriority="high" />',
     );
     expect(written).toContain(
-      `              <img\n                data-src="${games[1].picture}"\n                alt=""`,
+      `    <link\n      rel="preload"\n      as="image"\n      href="${games[1].picture}"`,
     );
     expect(writeIndexPage(written, 'new{}', games)).toBe(written);
   });
 
   it.each([
     ['the styles', '<style id="app-styles">old{}</style>', '<style>old{}</style>'],
-    ['the preloads', 'so that no script holds it up. -->', 'the picture -->'],
+    ['the preloads', 'so that no script holds them up. -->', 'the pictures -->'],
     ['the buttons', '<div class="home-games">', '<div class="games">'],
   ])('stops on a page without a place for %s', (_, part, instead) => {
     expect(() => writeIndexPage(stale.replace(part, instead), 'new{}', games)).toThrow(

@@ -26,16 +26,12 @@ function shown(type: string, name?: string): Promise<void> {
 }
 
 /**
- * The other four home pictures, then the page's manifest (held in a template of index.html),
- * once the first picture has shown or half a second at most: the first comes alone, and
- * nothing it does not need stands in its way.
+ * The links of index.html's template `later-links` (the web manifest), once the page's largest
+ * picture has shown or half a second at most: what the first paint does not need comes after it.
  */
-export function showOtherPictures(): Promise<void> {
+export function linkLater(): void {
   const soon = new Promise((resolve) => setTimeout(resolve, 500));
-  return Promise.race([shown('largest-contentful-paint'), soon]).then(() => {
-    document.querySelectorAll<HTMLImageElement>('img[data-src]').forEach((picture) => {
-      picture.src = picture.dataset['src']!;
-    });
+  void Promise.race([shown('largest-contentful-paint'), soon]).then(() => {
     const links = document.querySelector<HTMLTemplateElement>('#later-links');
     document.head.append(links?.content ?? '');
   });

@@ -14,7 +14,7 @@ describe('the first screen in index.html', () => {
       const name = button.querySelector('svg.home-name text');
       return {
         path: button.dataset['path'],
-        picture: picture.getAttribute('src') ?? picture.dataset['src'],
+        picture: picture.getAttribute('src'),
         band: name?.getAttribute('stroke'),
         words: picture.alt + (name?.textContent ?? ''),
       };
@@ -31,13 +31,14 @@ describe('the first screen in index.html', () => {
     expect(page.getElementById('app-styles')?.textContent).toContain(`url("${HOME_FONT}")`);
   });
 
-  it('asks for the first home picture alone; the others and the manifest wait for it', () => {
+  it('asks for the home pictures first, all of them and no others', () => {
     const preloaded = Array.from(page.head.querySelectorAll('link[rel=preload][as=image]'));
-    expect(preloaded.map((link) => link.getAttribute('href'))).toEqual([homeGames[0].picture]);
-    const pictures = Array.from(screen.querySelectorAll('.home-game > img'));
-    expect(pictures.map((picture) => picture.hasAttribute('src'))).toEqual(
-      homeGames.map((_, index) => index === 0),
+    expect(preloaded.map((link) => link.getAttribute('href'))).toEqual(
+      homeGames.map((game) => game.picture),
     );
+  });
+
+  it('holds the web manifest back in a template, out of the way of the first paint', () => {
     expect(page.head.querySelector('link[rel=manifest]')).toBeNull();
     const later = page.querySelector<HTMLTemplateElement>('template#later-links')!;
     expect(later.content.querySelector('link[rel=manifest]')?.getAttribute('href')).toBe(

@@ -30,8 +30,8 @@ const STYLES: Part = {
   pattern: /(<style id="app-styles">)[\s\S]*?(<\/style>)/,
 };
 const PRELOADS: Part = {
-  name: 'the comment over the home picture asked for first',
-  pattern: /(so that no script holds it up\. -->\n)[\s\S]*?(\n {4}<!-- The app's global styles)/,
+  name: 'the comment over the home pictures asked for first',
+  pattern: /(so that no script holds them up\. -->\n)[\s\S]*?(\n {4}<link rel="icon")/,
 };
 const BUTTONS: Part = {
   name: '<div class="home-games">',
@@ -62,16 +62,14 @@ export const HOME_FONT = 'assets/fonts/fredoka-bold.woff2';
 
 function preloadLinks(games: readonly HomeGame[]): string {
   return [
-    ...games
-      .slice(0, 1)
-      .map((game) =>
-        element(
-          4,
-          'link',
-          ['rel="preload"', 'as="image"', `href="${game.picture}"`, 'fetchpriority="high"'],
-          '/>',
-        ),
+    ...games.map((game, index) =>
+      element(
+        4,
+        'link',
+        ['rel="preload"', 'as="image"', `href="${game.picture}"`, priority(index)],
+        '/>',
       ),
+    ),
     element(
       4,
       'link',
@@ -81,12 +79,8 @@ function preloadLinks(games: readonly HomeGame[]): string {
   ].join('\n');
 }
 
-/**
- * The first picture is the largest the page paints first: the others wait in `data-src` until
- * it has shown, and the first screen's script then asks for them (at-load.ts).
- */
-const source = (game: HomeGame, index: number) =>
-  index === 0 ? [`src="${game.picture}"`, 'fetchpriority="high"'] : [`data-src="${game.picture}"`];
+/** The first picture is the largest the page paints first; the others come after it. */
+const priority = (index: number) => `fetchpriority="${index === 0 ? 'high' : 'low'}"`;
 
 function buttons(games: readonly HomeGame[]): string {
   return games
@@ -94,7 +88,14 @@ function buttons(games: readonly HomeGame[]): string {
       const picture = element(
         14,
         'img',
-        [...source(game, index), 'alt=""', 'width="480"', 'height="480"', 'draggable="false"'],
+        [
+          `src="${game.picture}"`,
+          'alt=""',
+          'width="480"',
+          'height="480"',
+          'draggable="false"',
+          priority(index),
+        ],
         '/>',
       );
       const name = [
