@@ -4,7 +4,7 @@ import {
   difficultyOptions,
   prophetOptions,
 } from '../app/components/chooser/chooser-options';
-import { HomeGame, choiceRecord, gameAt, homeGames } from '../app/home/home-games';
+import { HomeGame, choiceRecord, homeGames } from '../app/home/home-games';
 import type { ChosenGame, HomeStarts } from '../app/home/home-screen';
 import { unlockAudio } from '../app/services/audio-unlock';
 import { FirstChooser } from './first-chooser';
@@ -17,7 +17,7 @@ export interface Framework {
   boot(): Promise<unknown>;
   /** At the home screen: resolves once that stands ready under the first screen. */
   start(): Promise<HomeStarts>;
-  /** At a game chosen before the framework was up: resolves once its screen has entered. */
+  /** At a game chosen before the framework was up: resolves once it stands under its overlay. */
   startAt(game: ChosenGame): Promise<void>;
 }
 
@@ -100,7 +100,7 @@ export class FirstScreen {
     }
     if (!game.chooser) {
       button.classList.add('pressed');
-      this.go(game.path);
+      this.go(game);
       return;
     }
     const chooser = this.openChooser(game, button);
@@ -154,7 +154,7 @@ export class FirstScreen {
       this.chooserOptions(game),
       button,
       {
-        chosen: (key) => this.go(game.path, key),
+        chosen: (key) => this.go(game, key),
         closed: () => {
           this.current = { kind: 'idle' };
           this.screen.inert = false;
@@ -214,7 +214,8 @@ export class FirstScreen {
     return this.home;
   }
 
-  private go(path: string, key?: string): void {
+  private go(game: HomeGame, key?: string): void {
+    const { path } = game;
     const from = this.current;
     this.current = {
       kind: 'leaving',
@@ -223,8 +224,7 @@ export class FirstScreen {
     // A sign of waiting shows if the game takes more than a moment (index.html).
     document.documentElement.classList.add('game-coming');
     // What it plays starts coming now, beside the framework; the game waits for it.
-    const game = gameAt(path);
-    game?.data?.(choiceRecord(game, key)).catch(() => undefined);
+    game.data?.(choiceRecord(game, key)).catch(() => undefined);
     this.afterPaint(() => {
       const opened = this.home
         ? this.home.then((home) => home.startGameAt(path, key))

@@ -12,7 +12,7 @@ const pages: Record<string, string | undefined> = Object.fromEntries(
   homeGames.map((game) => [game.path, at(game.load)]),
 );
 /** The person quiz's sets of portraits are large: each comes with a game that plays it. */
-const personSets = Object.values(personSetLoaders).map(at);
+const personSetCode = Object.values(personSetLoaders).map(at);
 /** Voice and sounds come on first use, with what they import; a game plays without them. */
 const feedback = [at(feedbackLoaders.speech), at(feedbackLoaders.sound)];
 
@@ -22,7 +22,7 @@ const code = new CodeStore();
 export function warmUpGames(): Promise<void> {
   return code.warmUp(
     [framework, at(loadHome), ...Object.values(pages), chooserPicture],
-    [...personSets, ...feedback],
+    [...personSetCode, ...feedback],
   );
 }
 
@@ -33,7 +33,7 @@ export function warmUpGames(): Promise<void> {
  */
 export function gameCode(path: string): Promise<void> {
   const others = Object.keys(pages).filter((other) => other !== path);
-  const skip = [...others.map((other) => pages[other]), ...personSets, ...feedback];
+  const skip = [...others.map((other) => pages[other]), ...personSetCode, ...feedback];
   return code.warmUp(
     [framework, pages[path]],
     gameAt(path)?.chooser === 'prophets' ? skip : [...skip, chooserPicture],
