@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { held, lighterJpeg, toMozJpeg } from './assets/lighter.mjs';
-import { ssim } from './assets/ssim.mjs';
+import { held, lighterJpeg, QUALITY, toMozJpeg } from './assets/lighter.mjs';
+import { pictureSsim, ssim } from './assets/ssim.mjs';
 
 const W = 32;
 const H = 24;
@@ -64,14 +64,32 @@ describe('lighterJpeg', () => {
     const before = await toMozJpeg(drawing('#000'), 90);
     await assert.rejects(
       lighterJpeg('board', 'circle', drawing('#fff'), before),
-      /circle: structural similarity .* below 0.95/,
+      /circle: structural similarity .* at quality 100, below 0.95/,
     );
     assert.ok((await lighterJpeg('board', 'circle', drawing('#000'), before)).length > 0);
   });
 
+  it("raises a fine lattice above its kind's quality until it keeps the likeness", async () => {
+    const squares = [];
+    for (let y = 0; y < 63; y += 3) {
+      for (let x = (y / 3) % 2 ? 3 : 0; x < 63; x += 6) {
+        squares.push(`<rect x="${x}" y="${y}" width="3" height="3" fill="#c63"/>`);
+      }
+    }
+    const lattice = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#fff"/>${squares.join('')}</svg>`;
+    const before = await toMozJpeg(lattice, 95);
+    const jpeg = await lighterJpeg('board', 'lattice', lattice, before);
+    const kept = held.at(-1);
+    assert.ok(kept.quality > QUALITY.board, `${kept.quality}`);
+    assert.ok(kept.ssim >= 0.95);
+    assert.equal(jpeg.length, (await toMozJpeg(lattice, kept.quality)).length);
+    const below = await toMozJpeg(lattice, kept.quality - 1);
+    assert.ok((await pictureSsim(below, before)) < 0.95);
+  });
+
   it('raises the quality until the picture is accepted', async () => {
     const before = await toMozJpeg(drawing('#36c'), 95);
-    const base = (await toMozJpeg(drawing('#36c'), 65)).length;
+    const base = (await toMozJpeg(drawing('#36c'), QUALITY.board)).length;
     const jpeg = await lighterJpeg(
       'board',
       'bigger',
@@ -80,6 +98,6 @@ describe('lighterJpeg', () => {
       (j) => j.length > base,
     );
     assert.ok(jpeg.length > base);
-    assert.ok(held.at(-1)?.quality > 65);
+    assert.ok(held.at(-1)?.quality > QUALITY.board);
   });
 });

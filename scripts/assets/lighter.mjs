@@ -9,11 +9,12 @@ import { pictureSsim } from './ssim.mjs';
 export const MIN_SSIM = 0.95;
 
 /**
- * The quality of each kind: the lowest at which every picture of the kind keeps MIN_SSIM and a
- * contact sheet at twice the size shows no difference (board cards fall below it at 60). A
- * portrait may need more, to keep its address as long as the person sets want.
+ * The lowest quality tried for each kind, below which a contact sheet at twice the size starts
+ * to show soft edges. Each picture then takes the lowest quality from there that keeps MIN_SSIM
+ * (the card back's lattice needs 61, most cards keep it at 45). A portrait may need more, to
+ * keep its address as long as the person sets want.
  */
-export const QUALITY = { board: 65, building: 55, portrait: 50 };
+export const QUALITY = { board: 45, building: 55, portrait: 50 };
 
 /** @typedef {keyof typeof QUALITY} Kind */
 
@@ -30,8 +31,9 @@ export async function toMozJpeg(svgOrBuffer, quality) {
 }
 
 /**
- * The lighter encoding of `source`, checked against `before`, the picture as the plain encoder
- * made it. `accept` may ask for a higher quality (a portrait's address has a least length).
+ * The lighter encoding of `source`, held to `before`, the picture as the plain encoder made it:
+ * the lowest quality from its kind's that keeps MIN_SSIM. `accept` may ask for a higher one (a
+ * portrait's address has a least length).
  * @param {Kind} kind
  * @param {string} label
  * @param {string | Buffer} source
@@ -39,16 +41,15 @@ export async function toMozJpeg(svgOrBuffer, quality) {
  * @param {(jpeg: Buffer) => boolean} [accept]
  */
 export async function lighterJpeg(kind, label, source, before, accept = () => true) {
+  let similarity;
   for (let quality = QUALITY[kind]; quality <= 100; quality++) {
     const after = await toMozJpeg(source, quality);
     if (!accept(after)) {
       continue;
     }
-    const similarity = await pictureSsim(after, before);
+    similarity = await pictureSsim(after, before);
     if (similarity < MIN_SSIM) {
-      throw new Error(
-        `${label}: structural similarity ${similarity.toFixed(4)} at quality ${quality}, below ${MIN_SSIM}`,
-      );
+      continue;
     }
     held.push({
       kind,
@@ -60,5 +61,9 @@ export async function lighterJpeg(kind, label, source, before, accept = () => tr
     });
     return after;
   }
-  throw new Error(`${label}: no quality is accepted`);
+  throw new Error(
+    similarity === undefined
+      ? `${label}: no quality is accepted`
+      : `${label}: structural similarity ${similarity.toFixed(4)} at quality 100, below ${MIN_SSIM}`,
+  );
 }
