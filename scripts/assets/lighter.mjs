@@ -12,9 +12,10 @@ export const MIN_SSIM = 0.95;
  * The lowest quality tried for each kind, below which a contact sheet at twice the size starts
  * to show soft edges. Each picture then takes the lowest quality from there that keeps MIN_SSIM
  * (the card back's lattice needs 61, most cards keep it at 45). A portrait may need more, to
- * keep its address as long as the person sets want.
+ * keep its address as long as the person sets want. The person chooser's group picture, drawn
+ * like a card, starts where the cards do.
  */
-export const QUALITY = { board: 45, building: 55, portrait: 50 };
+export const QUALITY = { board: 45, building: 55, portrait: 50, chooser: 45 };
 
 /** @typedef {keyof typeof QUALITY} Kind */
 

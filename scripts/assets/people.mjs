@@ -269,7 +269,7 @@ async function olvaneGroup() {
     .composite([{ input: Buffer.from(edge) }])
     .png()
     .toBuffer();
-  return toJpeg(picture, 88);
+  return lighterJpeg('chooser', 'prophets', picture, await toJpeg(picture, 88));
 }
 
 /** A person's face as a PNG, for the home button of the person quiz. */
