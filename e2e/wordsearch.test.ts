@@ -506,8 +506,13 @@ test.describe('Wordsearch on a phone', () => {
         await page.setViewportSize({ width, height: tall });
         await expect.poll(() => fontSize(board(page))).toBeCloseTo(expected, 2);
         expect(await fontSize(lists)).toBeCloseTo(expected, 2);
-        const box = await boardBox(page);
-        expect(box.styleHeight).toBe(height === 'square' ? box.width : height);
+        // The height may settle a frame after the letters.
+        await expect
+          .poll(async () => {
+            const box = await boardBox(page);
+            return box.styleHeight - (height === 'square' ? box.width : height);
+          })
+          .toBe(0);
       }
       await tapBack(page);
       await expect(page.locator('app-wordsearch')).toHaveCount(0);
