@@ -147,6 +147,20 @@ test.describe('a first visit that loses its connection', () => {
     await tapBack(page);
     await expect(homeTitle(page)).toHaveText('Tillowen');
   });
+
+  test("the home screen's person chooser whose code cannot come: the line, and the chooser on a retry", async ({
+    page,
+  }) => {
+    const chunk = `**/${chunkOf('app-prophet-matching-popover')}`;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await openHomePageOnly(page);
+    await homePicture(page, 'Prophet Matching').tap();
+    await expectFailedAtHome(page);
+    await page.unroute(chunk);
+    await failedLine(page).getByRole('button', { name: 'Try again' }).tap();
+    await expect(openChooser(page).getByRole('img', { name: 'Leaders of old' })).toBeVisible();
+    await expect(failedLine(page)).toBeHidden();
+  });
 });
 
 test.describe('a connection lost while a game is on its way', () => {
@@ -217,6 +231,25 @@ test.describe('a slow first visit', () => {
     await Promise.all(held.map((route) => route.continue()));
     await page.unroute(chunk);
     await expectPlaying(page, game);
+  });
+
+  test("the other games never wait for the person chooser's code and its large picture", async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    const chunk = `**/${chunkOf('app-prophet-matching-popover')}`;
+    await page.route(chunk, (route) => void held.push(route));
+    await openHome(page);
+    for (const game of games.filter((each) => each.route !== '/prophet-matching')) {
+      await startGame(page, game.game, game.choice);
+      await expectPlaying(page, game);
+      await tapBack(page);
+    }
+    await homePicture(page, 'Prophet Matching').tap();
+    await expect(waitingSign(page)).toBeVisible();
+    await Promise.all(held.map((route) => route.continue()));
+    await expect(openChooser(page).getByRole('img', { name: 'Leaders of old' })).toBeVisible();
+    await expect(waitingSign(page)).toBeHidden();
   });
 });
 

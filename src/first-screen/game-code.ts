@@ -3,11 +3,15 @@ import { boardPictures } from '../app/models/board-pictures';
 import { personSetLoaders } from '../app/prophet-matching/prophet-sets';
 import { loadHome } from '../app/screen-loaders';
 import { feedbackLoaders } from '../app/services/feedback-loaders';
+import { boardPictureQueue } from '../app/services/picture-queue';
 import { CodeStore, importedBy } from './warm-up';
 
 const at = (load: () => unknown) => importedBy(load, import.meta.url);
 const framework = at(() => import('../app/start-app'));
 const chooserPicture = at(() => import('../app/models/first-presidency'));
+const personChooser = at(
+  () => import('../app/components/prophet-matching-popover/prophet-matching-popover.component'),
+);
 const pages: Record<string, string | undefined> = Object.fromEntries(
   homeGames.map((game) => [game.path, at(game.load)]),
 );
@@ -18,41 +22,44 @@ const feedback = [at(feedbackLoaders.speech), at(feedbackLoaders.sound)];
 
 const code = new CodeStore();
 
-/** The framework, the home screen, every game, and the chooser picture. */
+/**
+ * The framework, the home screen and every game; then, once the boards' pictures asked for
+ * meanwhile have come, the person chooser, whose embedded picture is large enough to hold either
+ * back on a slow link.
+ */
 export function warmUpGames(): Promise<void> {
-  return code.warmUp(
-    [framework, at(loadHome), ...Object.values(pages), chooserPicture],
-    [...personSetCode, ...feedback],
+  const onUse = [...personSetCode, ...feedback];
+  const games = code.warmUp(
+    [framework, at(loadHome), ...Object.values(pages)],
+    [...onUse, personChooser, chooserPicture],
   );
+  const chooser = games
+    .catch(() => undefined)
+    .then(() => boardPictureQueue.drained())
+    .then(() => code.warmUp([personChooser, chooserPicture], onUse));
+  return Promise.all([games, chooser]).then(() => undefined);
 }
 
 /**
  * All the code the game at `path` needs to show and play, held by the browser before the game is
  * opened, so that nothing it needs is left to come once it is on the screen (its `data` comes
- * beside it). Rejects when some of it could not come; a next call tries that again.
+ * beside it). The home screen's person chooser, with its large picture, comes with the person quiz
+ * alone. Rejects when some of it could not come; a next call tries that again.
  */
 export function gameCode(path: string): Promise<void> {
   const others = Object.keys(pages).filter((other) => other !== path);
   const skip = [...others.map((other) => pages[other]), ...personSetCode, ...feedback];
   return code.warmUp(
     [framework, pages[path]],
-    gameAt(path)?.chooser === 'prophets' ? skip : [...skip, chooserPicture],
+    gameAt(path)?.chooser === 'prophets' ? skip : [...skip, chooserPicture, personChooser],
   );
 }
 
-const picturesAsked = new Set<string>();
-
 /**
  * Every picture a board of the game at `path` may show starts coming once its chooser is on the
- * way: on a slow link a board's 9 to 25 pictures take longer than its code. Pictures outside the
- * page come behind code, and those the board then shows move ahead of the rest.
+ * way: on a slow link a board's 9 to 25 pictures take longer than its code. They come a few at a
+ * time behind code, and those of the board then dealt go ahead of the rest.
  */
 export function fetchBoardPictures(path: string): void {
-  for (const src of boardPictures[path] ?? []) {
-    if (!picturesAsked.has(src)) {
-      picturesAsked.add(src);
-      const picture = new Image();
-      picture.src = src;
-    }
-  }
+  boardPictureQueue.ask(boardPictures[path] ?? []);
 }

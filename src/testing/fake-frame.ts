@@ -37,6 +37,7 @@ export function fakeFrame(state?: Record<string, unknown>) {
       GameFrame.prototype.offerPlayAgain.apply(frame as unknown as GameFrame, args),
     exit: vi.fn(),
     pictureFailed: vi.fn(),
+    boardDealt: vi.fn(),
     // The real count, closing the recorded overlay.
     picturesLoaded: 0,
     get imagesLoaded() {

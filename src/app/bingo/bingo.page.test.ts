@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { press, screenWithFakeFrame } from '../../testing/fake-frame';
+import { boardPictures } from '../models/board-pictures';
 import { BingoPage } from './bingo.page';
 
 describe('the Bingo screen', () => {
@@ -23,6 +24,27 @@ describe('the Bingo screen', () => {
     expect(screen.getGridSize()).toBe(side);
     expect(screen.gridSize()).toBe(side);
     expect(screen.bingoSpaces().map((row) => row.length)).toEqual(new Array(side).fill(side));
+  });
+
+  it("each deal sends its card's pictures ahead of the rest of the deck", () => {
+    const { screen, frame } = enteredScreen({ difficulty: 'easy' });
+    screen.init();
+    const dealt = frame.boardDealt.mock.calls.map(([pictures]) => pictures as string[]);
+    expect(dealt).toHaveLength(2);
+    for (const [deal, pictures] of dealt.entries()) {
+      expect(new Set(pictures).size).toBe(9);
+      // As the deck was asked for, so that they can be found in it.
+      expect(boardPictures['/bingo']).toEqual(expect.arrayContaining(pictures));
+      expect(pictures).toContain('assets/img/random/../free_space.jpg');
+      if (deal === dealt.length - 1) {
+        expect(pictures).toEqual(
+          screen
+            .bingoSpaces()
+            .flat()
+            .map((space) => screen.imagePath(space.image)),
+        );
+      }
+    }
   });
 
   it('closes the overlay once every picture of the card has loaded, failed ones counted', () => {

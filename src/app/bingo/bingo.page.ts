@@ -55,7 +55,9 @@ export class BingoPage {
 
   init(): void {
     this.hasWon = false;
-    this.bingoSpaces.set(rules.dealCard(this.gridSize(), this.imageNames, this.random.draw));
+    const card = rules.dealCard(this.gridSize(), this.imageNames, this.random.draw);
+    this.bingoSpaces.set(card);
+    this.frame.boardDealt(card.flat().map((space) => catalogueImage(space.image)));
   }
 
   toggleHighlight(space: BingoSpace): void {

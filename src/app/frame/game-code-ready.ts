@@ -6,10 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { gameCode } from '../../first-screen/game-code';
 import { unlessOffline } from '../../first-screen/offline';
 import { gameAt } from '../home/home-games';
+import { GAME_COMING, hideGameFailed, sayGameFailed } from './game-coming';
 import { intoAGame } from './ionic-navigation';
-
-/** While this class is on the page, a sign of waiting shows after a moment (index.html). */
-const GAME_COMING = 'game-coming';
 
 /**
  * A game opens only once all its code is held, so that it never waits under its overlay for a
@@ -22,20 +20,16 @@ export const gameCodeReady: CanActivateFn = async (route, state) => {
   const router = inject(Router);
   const nav = inject(NavController);
   const record = router.currentNavigation()?.extras.state;
-  const line = doc.getElementById('game-failed')!;
-  line.hidden = true;
+  hideGameFailed(doc);
   doc.documentElement.classList.add(GAME_COMING);
   try {
     const path = `/${route.routeConfig?.path}`;
     await unlessOffline(Promise.all([gameCode(path), gameAt(path)?.data?.(record)]));
     return true;
   } catch (err) {
-    console.error(err);
-    line.hidden = false;
-    line.querySelector('button')!.onclick = () => {
-      line.hidden = true;
+    sayGameFailed(doc, err, () => {
       void nav.navigateForward(state.url, { ...intoAGame, state: record });
-    };
+    });
     return router.navigated ? false : router.parseUrl('/home');
   } finally {
     doc.documentElement.classList.remove(GAME_COMING);

@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { GameShown } from '../home/home-screen';
 import { GameFeedback } from '../services/game-feedback.service';
+import { boardPictureQueue } from '../services/picture-queue';
 import { gameTexts } from '../texts/game-texts';
 import { leaveForHome } from './ionic-navigation';
 import {
@@ -144,6 +145,11 @@ export class GameFrame {
     if (this.picturesLoaded >= boardPictures) {
       this.closeLoading();
     }
+  }
+
+  /** A board was dealt: those of its pictures still to come go ahead of the rest of the deck. */
+  boardDealt(pictures: readonly string[]): void {
+    boardPictureQueue.first(pictures);
   }
 
   /** A picture of the board failed: warns once. */

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,9 +15,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { fetchBoardPictures } from '../../first-screen/game-code';
+import { unlessOffline } from '../../first-screen/offline';
 import { chooserEntrance } from '../components/chooser/chooser-entrance';
 import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
+import { GAME_COMING, hideGameFailed, sayGameFailed } from '../frame/game-coming';
 import { intoAGame } from '../frame/ionic-navigation';
 import { unlockAudio } from '../services/audio-unlock';
 import { FEEDBACK_PARTS } from '../services/feedback-parts';
@@ -51,6 +54,7 @@ type HomeState =
   providers: [PopoverController],
 })
 export class HomePage {
+  private readonly doc = inject(DOCUMENT);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly nav = inject(NavController);
   private readonly screen = inject(HomeScreen);
@@ -130,13 +134,31 @@ export class HomePage {
     void this.named.then(() => this.screen.entered(this));
   }
 
+  /** Its code, held once any game was warmed up, may still be on its way or unable to come. */
+  private async personChooser(): Promise<Type<unknown>> {
+    hideGameFailed(this.doc);
+    const root = this.doc.documentElement;
+    root.classList.add(GAME_COMING);
+    try {
+      return await unlessOffline(personChooser());
+    } finally {
+      root.classList.remove(GAME_COMING);
+    }
+  }
+
   private async presentChooser(
     event: Event,
     kind: ChooserKind,
     callback: Start,
     deals: Deal = 'pictures',
   ): Promise<void> {
-    const component = kind === 'difficulty' ? DifficultyPopover : await personChooser();
+    let component: Type<unknown>;
+    try {
+      component = kind === 'difficulty' ? DifficultyPopover : await this.personChooser();
+    } catch (err) {
+      sayGameFailed(this.doc, err, () => void this.presentChooser(event, kind, callback, deals));
+      return;
+    }
     // A quick second tap on a home picture must not stack a second chooser.
     if (this.state.kind !== 'idle') {
       return;

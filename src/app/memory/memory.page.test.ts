@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { MemorySpace } from '../models/memory-space';
 import { press, screenWithFakeFrame } from '../../testing/fake-frame';
+import { boardPictures } from '../models/board-pictures';
 import { FREE_MEMORY, MemoryBoard } from './memory-rules';
 import { MemoryPage } from './memory.page';
 
@@ -50,6 +51,24 @@ describe('the memory screen', () => {
       expect(screen.size()).toBe(dealt);
       expect(screen.memorySpaces().map((row) => row.length)).toEqual(new Array(dealt).fill(dealt));
     });
+  });
+
+  it('each deal sends the card back and its faces ahead of the rest of the deck', () => {
+    const { screen, frame } = screenFor({ difficulty: 'hard' });
+    screen.ionViewDidEnter();
+    const [[pictures]] = frame.boardDealt.mock.calls as [string[]][];
+    expect(pictures[0]).toBe('assets/img/card_back.jpg');
+    // Twelve pairs and the free card.
+    expect(new Set(pictures.slice(1))).toEqual(
+      new Set(
+        screen
+          .memorySpaces()
+          .flat()
+          .map((card) => screen.facePicture(card.image)),
+      ),
+    );
+    expect(new Set(pictures).size).toBe(14);
+    expect(boardPictures['/memory']).toEqual(expect.arrayContaining(pictures));
   });
 
   describe('closes the overlay at the load of both pictures of every card', () => {

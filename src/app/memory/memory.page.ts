@@ -58,7 +58,12 @@ export class MemoryPage implements rules.Attempt {
   init(): void {
     this.size.set(this.side);
     this.deals.update((deals) => deals + 1);
-    this.memorySpaces.set(rules.dealBoard(this.side, imageNames, this.random.draw));
+    const board = rules.dealBoard(this.side, imageNames, this.random.draw);
+    this.memorySpaces.set(board);
+    this.frame.boardDealt([
+      rules.CARD_BACK,
+      ...board.flat().map((card) => catalogueImage(card.image)),
+    ]);
   }
 
   flipCard(card: MemorySpace): void {

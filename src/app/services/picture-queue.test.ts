@@ -1,0 +1,79 @@
+import { PictureQueue } from './picture-queue';
+
+/** A queue whose fetches stay on the way until the test ends them, one by one or failing. */
+function heldQueue(atOnce = 2) {
+  const started: string[] = [];
+  const ends = new Map<string, { done: () => void; fail: () => void }>();
+  const queue = new PictureQueue(
+    (src) =>
+      new Promise<void>((resolve, reject) => {
+        started.push(src);
+        ends.set(src, { done: resolve, fail: () => reject(new Error(`${src} failed`)) });
+      }),
+    atOnce,
+  );
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  return {
+    queue,
+    started,
+    async end(src: string, how: 'done' | 'fail' = 'done') {
+      ends.get(src)![how]();
+      await settle();
+    },
+  };
+}
+
+describe('PictureQueue', () => {
+  it('fetches each picture once, a few at a time, in the order asked', async () => {
+    const { queue, started, end } = heldQueue();
+    queue.ask(['a', 'b', 'c']);
+    queue.ask(['b', 'd', 'a']);
+    expect(started).toEqual(['a', 'b']);
+    await end('b');
+    expect(started).toEqual(['a', 'b', 'c']);
+    // A failure frees its place as a load does.
+    await end('a', 'fail');
+    await end('c');
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+    await end('d');
+    queue.ask(['a', 'd']);
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('says when all it was asked for has come or failed', async () => {
+    const { queue, end } = heldQueue();
+    let drained = 0;
+    const count = () => queue.drained().then(() => void drained++);
+    await count();
+    queue.ask(['a', 'b', 'c']);
+    void count();
+    await end('a');
+    await end('b', 'fail');
+    expect(drained).toBe(1);
+    await end('c');
+    expect(drained).toBe(2);
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      'those still waiting go ahead, in the order given',
+      ['f', 'd'],
+      ['a', 'b', 'f', 'd', 'c', 'e'],
+    ],
+    [
+      'those on the way or never asked for are passed over',
+      ['b', 'x', 'e'],
+      ['a', 'b', 'e', 'c', 'd', 'f'],
+    ],
+    ['nothing waiting among them changes nothing', ['a', 'y'], ['a', 'b', 'c', 'd', 'e', 'f']],
+  ])('a board dealt: %s', async (_, board, order) => {
+    const { queue, started, end } = heldQueue();
+    queue.ask(['a', 'b', 'c', 'd', 'e', 'f']);
+    queue.first(board);
+    // The list grows as each end starts the next.
+    for (const src of started) {
+      await end(src);
+    }
+    expect(started).toEqual(order);
+  });
+});
