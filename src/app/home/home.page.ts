@@ -30,13 +30,6 @@ import { HomeScreen } from './home-screen';
 
 type Start = (key: string) => void;
 
-/** Its embedded picture is large: it comes with the first tap that needs it. */
-async function personChooser(): Promise<Type<unknown>> {
-  const chooser =
-    await import('../components/prophet-matching-popover/prophet-matching-popover.component');
-  return chooser.ProphetMatchingPopover;
-}
-
 const PERSON_QUIZ = '/prophet-matching';
 
 type HomeState =
@@ -134,13 +127,19 @@ export class HomePage {
     void this.named.then(() => this.screen.entered(this));
   }
 
-  /** Its code, held once any game was warmed up, may still be on its way or unable to come. */
+  /**
+   * Its embedded picture is large: it comes after every game's code, so the first tap that needs
+   * it may find it still on its way, or unable to come.
+   */
   private async personChooser(): Promise<Type<unknown>> {
     hideGameFailed(this.doc);
     const root = this.doc.documentElement;
     root.classList.add(GAME_COMING);
     try {
-      return await unlessOffline(personChooser());
+      const chooser = await unlessOffline(
+        import('../components/prophet-matching-popover/prophet-matching-popover.component'),
+      );
+      return chooser.ProphetMatchingPopover;
     } finally {
       root.classList.remove(GAME_COMING);
     }
