@@ -3,6 +3,10 @@ import { join } from 'node:path';
 
 import { Page, Route } from '@playwright/test';
 
+import { firstTexts as spanishFirst } from '../src/app/texts/es/first';
+import { gameTexts as spanish } from '../src/app/texts/es/game';
+import { gameTexts as french } from '../src/app/texts/fr/game';
+import { gameTexts as portuguese } from '../src/app/texts/pt/game';
 import { holdFramework } from './held-code';
 import {
   choosers,
@@ -36,6 +40,21 @@ function chunkOf(selector: string): string {
     throw new Error(`no chunk holds ${selector}`);
   }
   return file;
+}
+
+/** The built scripts that hold `text`, written as it is or with its letters beyond ASCII escaped. */
+function scriptsHolding(text: string): string[] {
+  const escaped = text.replace(
+    /[^\x20-\x7e]/g,
+    (letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return readdirSync(dir).filter((name) => {
+    if (!name.endsWith('.js')) {
+      return false;
+    }
+    const code = readFileSync(join(dir, name), 'utf8');
+    return code.includes(text) || code.includes(escaped);
+  });
 }
 
 const failedLine = (page: Page) => page.getByRole('alert').filter({ hasText: 'This game' });
@@ -130,6 +149,32 @@ test.describe('a first visit that loses its connection', () => {
       await failedLine(page).getByRole('button', { name: 'Try again' }).tap();
       await expectPlaying(page, game);
     }
+  });
+
+  test.describe('on a device in Spanish', () => {
+    test.use({ locale: 'es-ES' });
+
+    test('offline after 4 s: Bingo plays in Spanish, and neither Portuguese nor French came', async ({
+      page,
+      context,
+    }) => {
+      const fetched = new Set<string>();
+      page.on('request', (request) => fetched.add(new URL(request.url()).pathname.slice(1)));
+      await openHome(page);
+      await page.waitForTimeout(4000);
+      await context.setOffline(true);
+      const easy = spanishFirst.sizes.pictures(spanishFirst.levels.easy, 3);
+      await startGame(page, spanishFirst.games.bingo, easy);
+      await expectPlaying(page, games[0]);
+      await expect(page.getByRole('button', { name: spanish.back })).toBeVisible();
+      const came = (texts: typeof spanish) =>
+        scriptsHolding(texts.guidance.bingo).filter((script) => fetched.has(script));
+      expect(came(spanish)).not.toEqual([]);
+      // English comes with every language: the ends name their headers by its texts.
+      for (const other of [portuguese, french]) {
+        expect(came(other)).toEqual([]);
+      }
+    });
   });
 
   test('a game at its own address whose code cannot come: home, the line, and the game on a retry', async ({

@@ -4,6 +4,9 @@ import { personSetLoaders } from '../app/prophet-matching/prophet-sets';
 import { loadHome } from '../app/screen-loaders';
 import { feedbackLoaders } from '../app/services/feedback-loaders';
 import { boardPictureQueue } from '../app/services/picture-queue';
+import { gameCatalogues, wordLists } from '../app/texts/catalogues';
+import { languageInUse } from '../app/texts/in-use';
+import { LANGUAGES } from '../app/texts/language';
 import { CodeStore, importedBy } from './warm-up';
 
 const at = (load: () => unknown) => importedBy(load, import.meta.url);
@@ -20,6 +23,13 @@ const personSetCode = Object.values(personSetLoaders).map(at);
 /** Voice and sounds come on first use, with what they import; a game plays without them. */
 const feedback = [at(feedbackLoaders.speech), at(feedbackLoaders.sound)];
 
+/** The texts of the languages not in use: the language holds for the whole run. */
+const otherLanguages = (): (string | undefined)[] =>
+  LANGUAGES.filter((language) => language !== languageInUse()).flatMap((language) => [
+    at(gameCatalogues[language]),
+    at(wordLists[language]),
+  ]);
+
 const code = new CodeStore();
 
 /**
@@ -28,7 +38,7 @@ const code = new CodeStore();
  * back on a slow link.
  */
 export function warmUpGames(): Promise<void> {
-  const onUse = [...personSetCode, ...feedback];
+  const onUse = [...personSetCode, ...feedback, ...otherLanguages()];
   const games = code.warmUp(
     [framework, at(loadHome), ...Object.values(pages)],
     [...onUse, personChooser, chooserPicture],
@@ -48,7 +58,12 @@ export function warmUpGames(): Promise<void> {
  */
 export function gameCode(path: string): Promise<void> {
   const others = Object.keys(pages).filter((other) => other !== path);
-  const skip = [...others.map((other) => pages[other]), ...personSetCode, ...feedback];
+  const skip = [
+    ...others.map((other) => pages[other]),
+    ...personSetCode,
+    ...feedback,
+    ...otherLanguages(),
+  ];
   return code.warmUp(
     [framework, pages[path]],
     gameAt(path)?.chooser === 'prophets' ? skip : [...skip, chooserPicture, personChooser],
