@@ -225,6 +225,12 @@ export class FirstScreen {
     document.documentElement.classList.add('game-coming');
     // What it plays starts coming now, beside the framework; the game waits for it.
     game.data?.(choiceRecord(game, key)).catch(() => undefined);
+    if (game.deals === 'pictures') {
+      import('./game-code').then(
+        (code) => code.hurryBoardPictures(),
+        () => undefined,
+      );
+    }
     this.afterPaint(() => {
       const opened = this.home
         ? this.home.then((home) => home.startGameAt(path, key))

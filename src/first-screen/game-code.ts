@@ -78,3 +78,8 @@ export function gameCode(path: string): Promise<void> {
 export function fetchBoardPictures(path: string): void {
   boardPictureQueue.ask(boardPictures[path] ?? []);
 }
+
+/** The framework starts for a board of pictures: the page is busy with it for a while. */
+export function hurryBoardPictures(): void {
+  boardPictureQueue.hurry();
+}

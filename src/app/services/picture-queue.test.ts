@@ -54,6 +54,15 @@ describe('PictureQueue', () => {
     expect(drained).toBe(2);
   });
 
+  it('hurried, keeps twice as many on the way, in the same order', async () => {
+    const { queue, started, end } = heldQueue();
+    queue.ask(['a', 'b', 'c', 'd', 'e', 'f']);
+    queue.hurry();
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+    await end('c');
+    expect(started).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
   it.each<[string, string[], string[]]>([
     [
       'those still waiting go ahead, in the order given',

@@ -7,6 +7,7 @@ export class PictureQueue {
   private readonly waiting: string[] = [];
   private readonly asked = new Set<string>();
   private fetching = 0;
+  private onTheWay: number;
   private readonly drainedWaiters: (() => void)[] = [];
 
   /**
@@ -16,7 +17,9 @@ export class PictureQueue {
   constructor(
     private readonly fetchOne: (src: string) => Promise<unknown>,
     private readonly atOnce = 6,
-  ) {}
+  ) {
+    this.onTheWay = atOnce;
+  }
 
   /** Each picture comes once, after those asked for before it. */
   ask(srcs: readonly string[]): void {
@@ -37,6 +40,16 @@ export class PictureQueue {
     this.waiting.splice(0, this.waiting.length, ...ahead, ...behind);
   }
 
+  /**
+   * For a page about to be too busy to hand out the next picture as each one comes, such as
+   * while the framework starts: from now on twice as many go to the browser, which keeps its
+   * connections busy by itself with those it holds.
+   */
+  hurry(): void {
+    this.onTheWay = this.atOnce * 2;
+    this.next();
+  }
+
   /** Settles once no picture asked for so far is waiting or on its way. */
   drained(): Promise<void> {
     return this.fetching || this.waiting.length
@@ -45,7 +58,7 @@ export class PictureQueue {
   }
 
   private next(): void {
-    while (this.fetching < this.atOnce && this.waiting.length) {
+    while (this.fetching < this.onTheWay && this.waiting.length) {
       const src = this.waiting.shift()!;
       this.fetching++;
       void this.fetchOne(src)
