@@ -298,6 +298,37 @@ test.describe('a slow first visit', () => {
   });
 });
 
+test.describe("the games' code fetched ahead", () => {
+  test('each script crosses the network once, half of them without the cookie', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.addCookies([{ name: 'family', value: 'here', url: baseURL! }]);
+    const cdp = await context.newCDPSession(page);
+    const urls = new Map<string, string>();
+    /** What went to the network: a script's path and whether it carried the cookie. */
+    const sent: { path: string; cookie: boolean }[] = [];
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) =>
+      urls.set(requestId, new URL(request.url).pathname.slice(1)),
+    );
+    cdp.on('Network.requestWillBeSentExtraInfo', ({ requestId, headers }) => {
+      const path = urls.get(requestId);
+      if (path?.endsWith('.js')) {
+        sent.push({ path, cookie: Object.keys(headers).some((name) => /^cookie$/i.test(name)) });
+      }
+    });
+    await cdp.send('Network.enable');
+    await openHome(page);
+    await page.waitForTimeout(4000);
+    const paths = sent.map((each) => each.path);
+    expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
+    const without = sent.filter((each) => !each.cookie).length;
+    expect(without).toBeGreaterThan(sent.length / 3);
+    expect(without).toBeLessThan(sent.length);
+  });
+});
+
 test.describe('the offline copy', () => {
   test.use({ serviceWorkers: 'allow' });
   test.skip(

@@ -38,9 +38,18 @@ export interface CodeLoader {
   preload(url: string): Promise<unknown>;
 }
 
+/**
+ * Over HTTP/1.1 a connection carries one file at a time, and a browser opens six to a host for
+ * requests that carry credentials and six more for those that do not. Code needs no cookie, so
+ * every other module asks without one: on a slow link twelve connections carry the many small
+ * chunks, not six. The later modulepreload finds each in the HTTP cache either way.
+ */
+let fetches = 0;
+
 const browserLoader: CodeLoader = {
   async fetchCode(url) {
-    const response = await fetch(url);
+    const credentials = fetches++ % 2 ? 'omit' : 'same-origin';
+    const response = await fetch(url, { credentials });
     if (!response.ok) {
       throw new Error(`${url}: ${response.status}`);
     }
