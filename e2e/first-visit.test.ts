@@ -44,16 +44,18 @@ function chunkOf(selector: string): string {
 
 /** The built scripts that hold `text`, written as it is or with its letters beyond ASCII escaped. */
 function scriptsHolding(text: string): string[] {
-  const escaped = text.replace(
-    /[^\x20-\x7e]/g,
-    (letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
+  const escaped = (digits: number, prefix: string) =>
+    text.replace(
+      /[^\x20-\x7e]/g,
+      (letter) => `${prefix}${letter.charCodeAt(0).toString(16).padStart(digits, '0')}`,
+    );
+  const forms = [text, escaped(4, '\\u'), escaped(2, '\\x')].map((form) => form.toLowerCase());
   return readdirSync(dir).filter((name) => {
     if (!name.endsWith('.js')) {
       return false;
     }
-    const code = readFileSync(join(dir, name), 'utf8');
-    return code.includes(text) || code.includes(escaped);
+    const code = readFileSync(join(dir, name), 'utf8').toLowerCase();
+    return forms.some((form) => code.includes(form));
   });
 }
 
