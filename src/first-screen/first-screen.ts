@@ -8,8 +8,16 @@ import { HomeGame, choiceRecord, homeGames } from '../app/home/home-games';
 import type { ChosenGame, HomeStarts } from '../app/home/home-screen';
 import { unlockAudio } from '../app/services/audio-unlock';
 import { FirstChooser } from './first-chooser';
+import type * as GameCode from './game-code';
 import { fetchPictures } from './chooser-pictures';
 import { leaveApp } from './system-back';
+
+/** For a game that deals pictures: their queue, which comes with the games' code. */
+function withBoardPictures(game: HomeGame, use: (code: typeof GameCode) => void): void {
+  if (game.deals === 'pictures') {
+    import('./game-code').then(use, () => undefined);
+  }
+}
 
 /** How the framework starts. */
 export interface Framework {
@@ -129,12 +137,7 @@ export class FirstScreen {
 
   private fetchChooserPictures(game: HomeGame): void {
     fetchPictures(this.chooserOptions(game), 'high');
-    if (game.deals === 'pictures') {
-      import('./game-code').then(
-        (code) => code.fetchBoardPictures(game.path),
-        () => undefined,
-      );
-    }
+    withBoardPictures(game, (code) => code.fetchBoardPictures(game.path));
     if (game.chooser === 'prophets') {
       void this.loadChooserPicture().catch(() => undefined);
     }
@@ -225,12 +228,7 @@ export class FirstScreen {
     document.documentElement.classList.add('game-coming');
     // What it plays starts coming now, beside the framework; the game waits for it.
     game.data?.(choiceRecord(game, key)).catch(() => undefined);
-    if (game.deals === 'pictures') {
-      import('./game-code').then(
-        (code) => code.hurryBoardPictures(),
-        () => undefined,
-      );
-    }
+    withBoardPictures(game, (code) => code.hurryBoardPictures());
     this.afterPaint(() => {
       const opened = this.home
         ? this.home.then((home) => home.startGameAt(path, key))
