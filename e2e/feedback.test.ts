@@ -25,8 +25,9 @@ import {
   bursts,
   watchBursts,
 } from './support';
-import { homeGames } from '../src/app/home/home-games';
+import { homeGames } from '../src/app/models/home-games';
 import { gameTexts as english } from '../src/app/texts/en/game';
+import { firstTexts } from '../src/app/texts/en/first';
 import {
   DEVICE_VOICE,
   NETWORK_VOICE,
@@ -43,7 +44,7 @@ import {
 
 /** The choosers' game names and the boards' instructions, which guidance.test.ts hears. */
 const guidance = new Set<string>([
-  ...homeGames.map((game) => game.name),
+  ...homeGames.map((game) => firstTexts.games[game.key]),
   ...Object.values(english.guidance),
 ]);
 /** What the games said in play, without their guidance. */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Page, Route } from '@playwright/test';
 
-import { staticImports } from '../src/first-screen/warm-up';
+import { importsOf } from '../scripts/lib/built-scripts.mjs';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
 
@@ -16,8 +16,8 @@ export function firstScreenScripts(): string[] {
     if (!found.has(file)) {
       found.add(file);
       const code = readFileSync(join(dir, file), 'utf8');
-      staticImports(code, `http://app/${file}`).forEach((url) =>
-        visit(new URL(url).pathname.slice(1)),
+      importsOf(code).statics.forEach((specifier: string) =>
+        visit(new URL(specifier, `http://app/${file}`).pathname.slice(1)),
       );
     }
   };

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { staticImports } from '../src/first-screen/warm-up';
+import { importsOf } from '../scripts/lib/built-scripts.mjs';
 import {
   difficultyPicture,
   expect,
@@ -26,12 +26,15 @@ test('the first screen is one script, whose shared pieces the other chunks impor
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
   expect(index).not.toContain('modulepreload');
   const main = /<script src="([^"]+)" type="module">/.exec(index)![1];
-  const at = (file: string) => `http://app/${file}`;
-  expect(staticImports(readFileSync(join(dir, main), 'utf8'), at(main))).toEqual([]);
+  const statics = (file: string) =>
+    importsOf(readFileSync(join(dir, file), 'utf8')).statics.map((specifier: string) =>
+      new URL(specifier, `http://app/${file}`).pathname.slice(1),
+    );
+  expect(statics(main)).toEqual([]);
   const importers = readdirSync(dir).filter(
     (file) =>
       file.endsWith('.js') &&
-      staticImports(readFileSync(join(dir, file), 'utf8'), at(file)).includes(at(main)),
+      statics(file).includes(main),
   );
   // The framework, the home page and each game at least.
   expect(importers.length).toBeGreaterThan(5);

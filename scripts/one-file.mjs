@@ -15,39 +15,17 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { importsOf, pageScripts } from './lib/built-scripts.mjs';
+import { writeCodeManifest } from './lib/code-manifest.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The module scripts index.html runs, and the scripts it preloads. */
-export function pageScripts(html) {
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)]
-    .filter((tag) => /\btype="module"/.test(tag[0]))
-    .map((tag) => tag[1]);
-  const preloaded = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)].map(
-    (tag) => /\bhref="([^"]+)"/.exec(tag[0])?.[1] ?? tag[0],
-  );
-  return { scripts, preloaded };
-}
-
-/** The files a built module imports: statically at its head, and through import() of a literal. */
-export function importsOf(code) {
-  const statement =
-    /\s*(?:\/\*[\s\S]*?\*\/\s*)*import\s*(?:[^"'`;]*?from\s*)?["']([^"']+)["']\s*;?/y;
-  const statics = [];
-  for (let match = statement.exec(code); match; match = statement.exec(code)) {
-    statics.push(match[1]);
-  }
-  const dynamics = [...code.matchAll(/\bimport\(\s*(["'`])(\.\/[^"'`$*]+)\1\s*\)/g)].map(
-    (match) => match[2],
-  );
-  return { statics, dynamics };
-}
 
 const fileOf = (specifier) => specifier.replace(/^\.\//, '');
 
 /**
  * What is wrong with a build's scripts, one line each; none for a sound build.
  * @param {string} dir the build's browser folder
- * @param {{ oneFile: boolean, stats?: { outputs: Record<string, { inputs: Record<string, unknown> }> } }} options
+ * @param {{ oneFile: boolean, stats?: { outputs: Record<string, { inputs: Record<string, unknown>, imports?: { path: string }[] }> } }} options
  *   oneFile: the first screen must be one file; stats: the build's stats.json, whose outputs
  *   name the source files in each script
  */
@@ -65,6 +43,15 @@ export function buildProblems(dir, { oneFile, stats }) {
     for (const target of [...statics, ...dynamics].map(fileOf)) {
       if (!existsSync(join(dir, target))) {
         problems.push(`${file} imports ${target}, which the build does not hold`);
+      }
+    }
+    // The code manifest is made from the build's report of each script: it must tell the same.
+    const reported = stats?.outputs[file]?.imports;
+    if (reported) {
+      const told = new Set(reported.map((each) => each.path));
+      const found = new Set([...statics, ...dynamics].map(fileOf));
+      if (told.size !== found.size || [...found].some((target) => !told.has(target))) {
+        problems.push(`the build's report of ${file} names other imports than the file has`);
       }
     }
     if (oneFile && entries.includes(file)) {
@@ -135,7 +122,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     // Not asked for, and the phone shells would carry it.
     rmSync(statsFile);
   }
-  const problems = buildProblems(resolve(root, out.browser), { oneFile: out.optimized, stats });
+  const dir = resolve(root, out.browser);
+  const problems = buildProblems(dir, { oneFile: out.optimized, stats });
+  if (problems.length === 0) {
+    problems.push(...(await writeCodeManifest(root, dir, stats)));
+  }
   if (problems.length) {
     console.error(`The build's scripts are not as the app needs them:\n  ${problems.join('\n  ')}`);
     process.exit(1);

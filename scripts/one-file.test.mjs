@@ -79,6 +79,23 @@ describe('a build whose first screen is one file', () => {
       ['chunk-H.js imports chunk-I.js, which the build does not hold'],
     ],
     [
+      'a report of the build that names imports its file does not have',
+      oneFile,
+      {
+        oneFile: true,
+        stats: {
+          outputs: {
+            ...oneFileStats.outputs,
+            'chunk-H.js': {
+              inputs: { 'src/app/home/home.page.ts': {} },
+              imports: [{ path: 'main-A.js' }, { path: 'chunk-X.js' }],
+            },
+          },
+        },
+      },
+      ["the build's report of chunk-H.js names other imports than the file has"],
+    ],
+    [
       'a piece in two scripts, as two audio contexts',
       oneFile,
       {

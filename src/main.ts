@@ -1,6 +1,8 @@
 // The first screen's script, as the list of what happens at load. The home screen in index.html
 // answers taps with this alone; the framework (Angular and Ionic) is fetched and started only
 // when it is needed.
+import { gameScreens, loadFramework } from './app/games';
+import { listenForSystemBack } from './app/hand-over/system-back';
 import { readyPhoneShell } from './app/services/phone-shell';
 import { useDeviceLanguage } from './app/texts/in-use';
 import {
@@ -13,12 +15,13 @@ import {
 } from './first-screen/at-load';
 import { showFirstTexts } from './first-screen/first-texts';
 import { chooseStart } from './first-screen/start';
-import { listenForSystemBack } from './first-screen/system-back';
 
 // The language is the device's from the first text on, the first screen's included.
 useDeviceLanguage();
 const named = showFirstTexts();
-const firstScreen = chooseStart();
+const firstScreen = chooseStart(loadFramework, (path, record) =>
+  gameScreens[path].data?.(record),
+);
 listenForSystemBack(() => firstScreen?.back() ?? false);
 
 const painted = firstScreenPainted();

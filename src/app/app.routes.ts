@@ -2,15 +2,15 @@ import { Routes } from '@angular/router';
 
 import { gameCodeReady } from './frame/game-code-ready';
 import { belowAnyGame, onTopOfHome } from './frame/ionic-navigation';
-import { homeGames } from './home/home-games';
-import { loadHome } from './screen-loaders';
+import { gameScreens, loadHome } from './games';
+import { homeGames } from './models/home-games';
 
 export const routes: Routes = [
   { path: 'home', canActivate: [belowAnyGame], loadComponent: loadHome },
-  ...homeGames.map((game) => ({
-    path: game.path.slice(1),
-    canActivate: [onTopOfHome, gameCodeReady],
-    loadComponent: game.load,
+  ...homeGames.map(({ path }) => ({
+    path: path.slice(1),
+    canActivate: [onTopOfHome, gameCodeReady(gameScreens[path].data)],
+    loadComponent: gameScreens[path].load,
   })),
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   // An address the app does not know leads home rather than to a blank page with no way out.

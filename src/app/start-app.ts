@@ -6,7 +6,7 @@ import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { appConfig } from './app.config';
 import { sayFirstChooserName } from './home/chooser-voice';
-import { ChosenGame, GameShown, HomeScreen, HomeStarts, homeBelow } from './home/home-screen';
+import { ChosenGame, GameShown, HomeScreen, HomeStarts, homeBelow } from './hand-over/home-screen';
 import { FEEDBACK_PARTS } from './services/feedback-parts';
 import { loadGameTexts } from './texts/game-texts';
 

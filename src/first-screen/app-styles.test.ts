@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { compile } from 'sass';
 
-import { HomeGame } from '../app/home/home-games';
+import { GamePath, HomeGame } from '../app/models/home-games';
 import { HOME_FONT, writeIndexPage } from '../app/home/index-page';
 
 const compiled = () =>
@@ -31,13 +31,11 @@ describe('what npm run styles writes into index.html', () => {
     '          </div>',
   ].join('\n');
   const game = (path: string, picture: string, band: string): HomeGame => ({
-    path,
+    path: path as GamePath,
     picture,
     key: 'bingo',
-    name: 'Bingo',
     band,
     bandLines: 1,
-    load: () => Promise.reject(new Error('never loaded')),
   });
   const games = [
     game('/a', 'a.png', '#aa0000'),

@@ -1,6 +1,6 @@
 import { difficultyOptions, prophetOptions } from '../app/components/chooser/chooser-options';
 import { inPhoneShell } from '../app/services/phone-shell';
-import { fetchPictures } from './chooser-pictures';
+import { fetchPictures } from '../app/loading/chooser-pictures';
 import { route } from './start';
 
 declare const ngDevMode: unknown;
@@ -74,7 +74,7 @@ export function whenLoadedAndIdle(painted: Promise<unknown>): Promise<void> {
  * choice that wants it. Settles once the code has come or could not.
  */
 export function warmUpGames(): Promise<unknown> {
-  return import('./game-code').then((code) => code.warmUpGames()).catch(() => undefined);
+  return import('../app/loading/game-code').then((code) => code.warmUpGames()).catch(() => undefined);
 }
 
 /**
@@ -105,11 +105,11 @@ export function startWebUpdatesAndOfflineCopy(warm: Promise<unknown>): void {
   const soon = new Promise((resolve) => setTimeout(resolve, 2000));
   // Both come after the page is idle, so neither weighs on the first screen's script; code that
   // cannot come now comes on a later start.
-  import('./web-updates').then(
+  import('../app/loading/web-updates').then(
     (updates) => updates.startWebUpdates(homeShowing, Promise.race([warm, soon])),
     () => undefined,
   );
-  import('./offline-copy').then(
+  import('../app/loading/offline-copy').then(
     (copy) => copy.completeOfflineCopy(),
     () => undefined,
   );

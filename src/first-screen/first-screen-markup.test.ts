@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { homeGames } from '../app/home/home-games';
+import { homeGames } from '../app/models/home-games';
 import { HOME_FONT } from '../app/home/index-page';
 
 const source = readFileSync('src/index.html', 'utf8');
@@ -59,8 +59,9 @@ describe('the first screen in index.html', () => {
     });
   });
 
-  it('carries no script of its own, and the content policy allows none inline', () => {
-    expect(page.querySelectorAll('script').length).toBe(0);
+  it('carries no script of its own, only data, and the content policy allows none inline', () => {
+    const types = Array.from(page.querySelectorAll('script'), (script) => script.type);
+    expect(types.every((type) => type === 'application/json')).toBe(true);
     const policy = page
       .querySelector('meta[http-equiv="Content-Security-Policy"]')!
       .getAttribute('content')!;

@@ -1,5 +1,6 @@
 import { boardPictures } from '../app/models/board-pictures';
-import { homeGames } from '../app/home/home-games';
+import { homeGames } from '../app/models/home-games';
+import { gameName } from '../app/texts/in-use';
 import { FirstScreen } from './first-screen';
 
 type Step =
@@ -28,7 +29,7 @@ async function play(steps: Step[], { motion = false } = {}) {
   window.matchMedia = (() => ({ matches: !motion })) as unknown as typeof window.matchMedia;
   document.body.innerHTML = `
     <div id="first-screen"><main class="first-content">${homeGames
-      .map((game) => `<button data-path="${game.path}"><img alt="${game.name}" /></button>`)
+      .map((game) => `<button data-path="${game.path}"><img alt="${gameName(game)}" /></button>`)
       .join('')}</main></div>
     <app-root></app-root>`;
   document.documentElement.className = '';
@@ -80,6 +81,7 @@ async function play(steps: Step[], { motion = false } = {}) {
         })),
       startAt: ({ path, key }) => framework(path, () => void started.push(`${path} ${key}`)),
     },
+    () => undefined,
     (err) => failures.push(err),
   );
   const pressed = new Set<string>();

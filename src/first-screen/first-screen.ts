@@ -4,20 +4,27 @@ import {
   difficultyOptions,
   prophetOptions,
 } from '../app/components/chooser/chooser-options';
-import { HomeGame, choiceRecord, homeGames } from '../app/home/home-games';
-import type { ChosenGame, HomeStarts } from '../app/home/home-screen';
+import { loadChooserPicture } from '../app/models/chooser-picture';
+import { GamePath, HomeGame, choiceRecord, homeGames } from '../app/models/home-games';
+import type { ChosenGame, HomeStarts } from '../app/hand-over/home-screen';
 import { unlockAudio } from '../app/services/audio-unlock';
 import { FirstChooser } from './first-chooser';
-import type * as GameCode from './game-code';
-import { fetchPictures } from './chooser-pictures';
-import { leaveApp } from './system-back';
+import type * as GameCode from '../app/loading/game-code';
+import { fetchPictures } from '../app/loading/chooser-pictures';
+import { leaveApp } from '../app/hand-over/system-back';
 
 /** For a game that deals pictures: their queue, which comes with the games' code. */
 function withBoardPictures(game: HomeGame, use: (code: typeof GameCode) => void): void {
   if (game.deals === 'pictures') {
-    import('./game-code').then(use, () => undefined);
+    import('../app/loading/game-code').then(use, () => undefined);
   }
 }
+
+/** What a game plays beyond its code, brought by the navigation record it opens with. */
+export type GameData = (
+  path: GamePath,
+  record: Readonly<Record<string, unknown>> | undefined,
+) => Promise<void> | undefined;
 
 /** How the framework starts. */
 export interface Framework {
@@ -59,6 +66,7 @@ export class FirstScreen {
     private readonly screen: HTMLElement,
     private readonly appRoot: HTMLElement,
     private readonly framework: Framework,
+    private readonly gameData: GameData,
     private readonly failed: (err: unknown) => void,
   ) {
     appRoot.inert = true;
@@ -145,9 +153,7 @@ export class FirstScreen {
 
   /** The embedded picture of today's leaders: large, so it stays out of the first download. */
   private loadChooserPicture(): Promise<string> {
-    this.chooserPicture ??= import('../app/models/first-presidency').then(
-      (module) => module.firstPresidencyImage,
-    );
+    this.chooserPicture ??= loadChooserPicture();
     return this.chooserPicture;
   }
 
@@ -227,7 +233,7 @@ export class FirstScreen {
     // A sign of waiting shows if the game takes more than a moment (index.html).
     document.documentElement.classList.add('game-coming');
     // What it plays starts coming now, beside the framework; the game waits for it.
-    game.data?.(choiceRecord(game, key)).catch(() => undefined);
+    this.gameData(path, choiceRecord(game, key))?.catch(() => undefined);
     withBoardPictures(game, (code) => code.hurryBoardPictures());
     this.afterPaint(() => {
       const opened = this.home

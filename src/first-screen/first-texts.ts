@@ -1,6 +1,6 @@
-import { gameAt } from '../app/home/home-games';
+import { gameAt } from '../app/models/home-games';
 import { homeFontReady, writeHomeName } from '../app/home/home-name';
-import { firstTexts } from '../app/texts/in-use';
+import { firstTexts, gameName } from '../app/texts/in-use';
 
 /**
  * Puts the language in use into the first screen, whose page carries no words of any language
@@ -17,7 +17,7 @@ export function showFirstTexts(doc: Document = document): Promise<void> {
     },
   );
   for (const { button, game } of games) {
-    button.querySelector('img')?.setAttribute('alt', game.name);
+    button.querySelector('img')?.setAttribute('alt', gameName(game));
   }
   for (const [id, line] of [
     ['start-failed', texts.startFailed],

@@ -9,10 +9,10 @@ import { republish } from '../frame/republish';
 import { BingoSpace } from '../models/bingo-space';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
-import { levelSize } from '../models/levels';
+import { levelSize, Difficulty, isDifficulty } from '../models/levels';
 import { RandomService } from '../services/random.service';
 import { gameTexts } from '../texts/game-texts';
-import { difficultySizeMap } from './bingo-levels';
+import { difficultySizeMap } from '../models/bingo-levels';
 import * as rules from './bingo-rules';
 
 @Component({
@@ -30,7 +30,7 @@ export class BingoPage {
   readonly imageNames = imageNames;
   /** The rules mark cells in place; each change is published as a new card. */
   readonly bingoSpaces = signal<rules.BingoCard>([]);
-  difficulty?: string;
+  difficulty?: Difficulty;
   readonly gridSize = signal(3);
   hasWon = false;
   readonly loading = this.frame.openLoading();
@@ -41,7 +41,7 @@ export class BingoPage {
 
   constructor() {
     const difficulty = this.frame.navigationState()?.['difficulty'];
-    if (typeof difficulty === 'string') {
+    if (isDifficulty(difficulty)) {
       this.difficulty = difficulty;
     }
   }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
-import { GameShown } from '../home/home-screen';
+import { GameShown } from '../hand-over/home-screen';
 import { GameFeedback } from '../services/game-feedback.service';
 import { loadGameTexts } from '../texts/game-texts';
 import { useDeviceLanguage } from '../texts/in-use';

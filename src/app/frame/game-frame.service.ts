@@ -5,9 +5,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { GameShown } from '../home/home-screen';
+import { GameShown } from '../hand-over/home-screen';
 import { GameFeedback } from '../services/game-feedback.service';
-import { boardPictureQueue } from '../services/picture-queue';
+import { boardPictureQueue } from '../loading/picture-queue';
 import { gameTexts } from '../texts/game-texts';
 import { leaveForHome } from './ionic-navigation';
 import {

@@ -5,7 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import type { GameKey } from '../home/home-games';
+import type { GameKey } from '../models/home-games';
 import { firstTexts as english } from '../texts/en/first';
 import { gameTexts } from '../texts/game-texts';
 import { firstTexts } from '../texts/in-use';

@@ -3,7 +3,7 @@ import { CanActivateFn, Router } from '@angular/router';
 import { NavController, type NavigationOptions } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { isAboveHome } from '../home/home-screen';
+import { isAboveHome } from '../hand-over/home-screen';
 
 /*
  * Ionic keeps its own stack of screens beside the browser's history and moves through it by the

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { answerSystemBack, leaveApp } from '../../first-screen/system-back';
+import { answerSystemBack, leaveApp } from '../hand-over/system-back';
 
 /** What the app needs of an Ionic overlay element. */
 interface Overlay extends HTMLElement {

@@ -1,5 +1,6 @@
+import { gameName } from '../texts/in-use';
 import type { FeedbackParts } from '../services/feedback-parts';
-import { homeGames } from './home-games';
+import { homeGames } from '../models/home-games';
 
 /** Says the name of the game whose chooser is opening, for a child who cannot read it. */
 export function sayChooserName(parts: FeedbackParts, name: string, stillOpen = () => true): void {
@@ -24,6 +25,6 @@ export function sayFirstChooserName(parts: FeedbackParts, doc: Document = docume
   const path = doc.getElementById('first-screen')?.dataset['chooserOf'];
   const game = homeGames.find((candidate) => candidate.path === path && candidate.chooser);
   if (game && open()) {
-    sayChooserName(parts, game.name, open);
+    sayChooserName(parts, gameName(game), open);
   }
 }

@@ -1,4 +1,5 @@
-import type { HomeGame } from './home-games';
+import { gameName } from '../texts/in-use';
+import type { HomeGame } from '../models/home-games';
 
 // A home picture is drawn 480 units wide with a band at its foot, one or two lines of lettering
 // high (scripts/assets/front.mjs); the game's name is text set over that band, in the language
@@ -54,7 +55,7 @@ export function writeHomeName(layer: SVGSVGElement, game: HomeGame): void {
   if (!text) {
     return;
   }
-  const layout = nameLayout(game.name, game.bandLines);
+  const layout = nameLayout(gameName(game), game.bandLines);
   text.replaceChildren(
     ...layout.lines.map((line) => {
       const span = document.createElementNS(SVG, 'tspan');

@@ -1,3 +1,4 @@
+import { gameName } from '../texts/in-use';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -14,23 +15,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { fetchBoardPictures } from '../../first-screen/game-code';
-import { unlessOffline } from '../../first-screen/offline';
+import { fetchBoardPictures } from '../loading/game-code';
+import { unlessOffline } from '../loading/offline';
 import { chooserEntrance } from '../components/chooser/chooser-entrance';
 import { chooserNames } from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
+import { loadPersonChooser } from '../components/prophet-matching-popover/load-person-chooser';
 import { GAME_COMING, hideGameFailed, sayGameFailed } from '../frame/game-coming';
 import { intoAGame } from '../frame/ionic-navigation';
 import { unlockAudio } from '../services/audio-unlock';
 import { FEEDBACK_PARTS } from '../services/feedback-parts';
 import { sayChooserName } from './chooser-voice';
-import { ChooserKind, Deal, HomeGame, choiceRecord, gameAt, homeGames } from './home-games';
+import { ChooserKind, Deal, HomeGame, choiceRecord, gameAt, homeGames } from '../models/home-games';
 import { homeFontReady, writeHomeName } from './home-name';
-import { HomeScreen } from './home-screen';
+import { HomeScreen } from '../hand-over/home-screen';
+import type { Difficulty } from '../models/levels';
 
-type Start = (key: string) => void;
-
-const PERSON_QUIZ = '/prophet-matching';
+type Start<Key extends string = string> = (key: Key) => void;
 
 type HomeState =
   | { kind: 'idle' }
@@ -59,6 +60,8 @@ export class HomePage {
   private state: HomeState = { kind: 'idle' };
 
   readonly games = homeGames;
+  /** Their names in the language in use, which holds for the whole run. */
+  readonly names = homeGames.map(gameName);
 
   /** The pictures' names, written over them once their font is there (as the first screen does). */
   private readonly named: Promise<void>;
@@ -81,14 +84,14 @@ export class HomePage {
     unlockAudio();
     if (game.chooser && this.state.kind === 'idle') {
       // The chooser says whose it is; a choice made meanwhile says nothing.
-      sayChooserName(this.voice, game.name, () => this.state.kind !== 'leaving');
+      sayChooserName(this.voice, gameName(game), () => this.state.kind !== 'leaving');
     }
     if (game.chooser) {
       fetchBoardPictures(game.path);
       void this.presentChooser(
         event,
         game.chooser,
-        (key) => this.startGameAt(game.path, key),
+        (key: string) => this.startGameAt(game.path, key),
         game.deals,
       );
     } else {
@@ -136,10 +139,7 @@ export class HomePage {
     const root = this.doc.documentElement;
     root.classList.add(GAME_COMING);
     try {
-      const chooser = await unlessOffline(
-        import('../components/prophet-matching-popover/prophet-matching-popover.component'),
-      );
-      return chooser.ProphetMatchingPopover;
+      return await unlessOffline(loadPersonChooser());
     } finally {
       root.classList.remove(GAME_COMING);
     }
@@ -148,7 +148,7 @@ export class HomePage {
   private async presentChooser(
     event: Event,
     kind: ChooserKind,
-    callback: Start,
+    callback: Start<Difficulty> | Start,
     deals: Deal = 'pictures',
   ): Promise<void> {
     let component: Type<unknown>;
@@ -206,12 +206,12 @@ export class HomePage {
   }
 
   // The names of the home screen's design, each handing over to the table-driven start.
-  readonly startBingo: Start = (difficulty) => this.startGameAt('/bingo', difficulty);
-  readonly startWordsearch: Start = (difficulty) => this.startGameAt('/wordsearch', difficulty);
-  readonly startMemory: Start = (difficulty) => this.startGameAt('/memory', difficulty);
-  readonly startProphetMatching: Start = (type) => this.startGameAt(PERSON_QUIZ, type);
+  readonly startBingo: Start<Difficulty> = (difficulty) => this.startGameAt('/bingo', difficulty);
+  readonly startWordsearch: Start<Difficulty> = (difficulty) => this.startGameAt('/wordsearch', difficulty);
+  readonly startMemory: Start<Difficulty> = (difficulty) => this.startGameAt('/memory', difficulty);
+  readonly startProphetMatching: Start = (type) => this.startGameAt('/prophet-matching', type);
   readonly startTempleMatching = (): void => this.startGameAt('/temple-matching');
-  readonly presentDifficultyPopover = (event: Event, callback: Start, deals?: Deal) =>
+  readonly presentDifficultyPopover = (event: Event, callback: Start<Difficulty>, deals?: Deal) =>
     this.presentChooser(event, 'difficulty', callback, deals);
   readonly presentProphetMatchingPopover = (event: Event) =>
     this.presentChooser(event, 'prophets', this.startProphetMatching);

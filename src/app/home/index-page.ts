@@ -1,4 +1,4 @@
-import { HomeGame, homeGames } from './home-games';
+import { HomeGame, homeGames } from '../models/home-games';
 
 /**
  * What npm run styles writes into src/index.html: the app's global styles, compiled, and the

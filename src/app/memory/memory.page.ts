@@ -12,7 +12,7 @@ import { isDifficulty, levelSize } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
 import { RandomService } from '../services/random.service';
 import { gameTexts } from '../texts/game-texts';
-import { difficultySizeMap } from './memory-levels';
+import { difficultySizeMap } from '../models/memory-levels';
 import * as rules from './memory-rules';
 
 @Component({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { dealCard } from '../bingo/bingo-rules';
-import { DEALT_SIDES, homeGames } from '../home/home-games';
+import { DEALT_SIDES, homeGames } from './home-games';
 import { CARD_BACK, dealBoard } from '../memory/memory-rules';
 import { RandomInt } from '../services/random';
 import { boardPictures } from './board-pictures';

@@ -1,6 +1,6 @@
-import * as bingo from '../bingo/bingo-levels';
-import * as memory from '../memory/memory-levels';
-import * as wordsearch from '../wordsearch/wordsearch-levels';
+import * as bingo from './bingo-levels';
+import * as memory from './memory-levels';
+import * as wordsearch from './wordsearch-levels';
 import { Levels, isDifficulty, levelSize } from './levels';
 
 // What a navigation state may carry instead of a difficulty. Names every object has must not be

@@ -1,4 +1,5 @@
-import { CodeStore, importedBy } from '../../first-screen/warm-up';
+import type { PersonSetKey } from '../loading/code-names';
+import { CodeStore } from '../loading/warm-up';
 
 /** A person set: person key to portrait, in the order the set lists them. */
 export type PersonSet = Readonly<Record<string, string>>;
@@ -27,12 +28,9 @@ export function settledProphetType(
   return type !== undefined && Object.hasOwn(prophetData, type) ? type : HISTORICAL_SET;
 }
 
-export type PersonSetLoaders = Readonly<Record<string, () => Promise<PersonSet>>>;
+export type PersonSetLoaders = Readonly<Record<PersonSetKey, () => Promise<PersonSet>>>;
 
-/**
- * Each set's portraits, fetched the first time a game plays it. Only the import itself stands
- * in each: the warm-up reads from them where the sets live, to leave them out.
- */
+/** Each set's portraits, fetched the first time a game plays it. */
 export const personSetLoaders: PersonSetLoaders = {
   olvaneProphets: () => import('../models/olvane-prophets').then((m) => m.olvaneProphets),
   currentProphets: () => import('../models/current-prophets').then((m) => m.currentProphets),
@@ -51,9 +49,9 @@ export class PersonSets {
 
   /** Brings the set a game opened with `state` plays; rejects when it cannot come. */
   async hold(state: Readonly<Record<string, unknown>> | undefined): Promise<void> {
-    const type = settledProphetType(prophetTypeFrom(state), this.loaders);
+    const type = settledProphetType(prophetTypeFrom(state), this.loaders) as PersonSetKey;
     if (!this.held[type]) {
-      await this.code.warmUp([importedBy(this.loaders[type], import.meta.url)], []);
+      await this.code.warmUp([`personSet:${type}`], []);
       this.held[type] = await this.loaders[type]();
     }
   }

@@ -1,4 +1,5 @@
 import { firstCatalogues } from './catalogues';
+import type { GameKey } from '../models/home-games';
 import type { FirstTexts } from './en/first';
 import { chooseLanguage, Language, LANGUAGE_TAGS } from './language';
 
@@ -29,4 +30,9 @@ export function speechTag(): string {
 /** The first screen's texts, and the home screen's and choosers' in the framework too. */
 export function firstTexts(): FirstTexts {
   return firstCatalogues[inUse];
+}
+
+/** A game's name in the language in use: its home picture's, and what a screen reader says for it. */
+export function gameName(game: { key: GameKey }): string {
+  return firstTexts().games[game.key];
 }

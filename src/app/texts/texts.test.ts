@@ -9,7 +9,8 @@ import {
 } from '../components/chooser/chooser-options';
 
 import { endDialogOptions } from '../frame/end-dialog';
-import { DEALT_SIDES, homeGames } from '../home/home-games';
+import { DEALT_SIDES, homeGames } from '../models/home-games';
+import { gameName } from './in-use';
 import { cardLabel, FREE_MEMORY } from '../memory/memory-rules';
 import { BingoSpace } from '../models/bingo-space';
 import { imageNames } from '../models/image-names';
@@ -41,7 +42,7 @@ describe('the English catalogue holds the texts the app has today', () => {
       '/prophet-matching': first.games.prophetMatching,
       '/temple-matching': first.games.templeMatching,
     };
-    expect(homeGames.map((game) => [game.path, game.name])).toEqual(Object.entries(byPath));
+    expect(homeGames.map((game) => [game.path, gameName(game)])).toEqual(Object.entries(byPath));
   });
 
   it('names the choosers and their pictures as the choosers do', () => {

@@ -1,5 +1,5 @@
 import { alphabet, numWordsFor, searchWords } from './word-list';
-import { difficultySizeMap } from './wordsearch-levels';
+import { difficultySizeMap } from '../models/wordsearch-levels';
 
 const reverse = (word: string) => [...word].reverse().join('');
 

@@ -40,7 +40,7 @@ import * as selection from './selection';
 import { TapStep, TapTap, isCellId } from './tap-tap';
 import { WordBoard, emptyBoard } from './word-cell';
 import { numWordsFor } from './word-list';
-import { difficultySizeMap } from './wordsearch-levels';
+import { difficultySizeMap } from '../models/wordsearch-levels';
 import { gameTexts, wordListInUse } from '../texts/game-texts';
 import { letterNames } from './wordsearch-names';
 

@@ -1,8 +1,8 @@
-import type { ChooserKind } from '../../home/home-games';
+import type { ChooserKind } from '../../models/home-games';
 import { firstTexts } from '../../texts/in-use';
 import { Deal, spokenSize } from '../difficulty-popover/spoken-size';
 
-export type { ChooserKind } from '../../home/home-games';
+export type { ChooserKind } from '../../models/home-games';
 
 export interface ChooserOption {
   key: string;

@@ -1,8 +1,9 @@
-import * as bingo from '../../bingo/bingo-levels';
-import { DEALT_SIDES, homeGames } from '../../home/home-games';
-import * as memory from '../../memory/memory-levels';
+import * as bingo from '../../models/bingo-levels';
+import { DEALT_SIDES, homeGames } from '../../models/home-games';
+import { gameName } from '../../texts/in-use';
+import * as memory from '../../models/memory-levels';
 import { Levels, levelSize } from '../../models/levels';
-import * as wordsearch from '../../wordsearch/wordsearch-levels';
+import * as wordsearch from '../../models/wordsearch-levels';
 import { spokenSize } from './spoken-size';
 
 describe('spoken names of the size pictures', () => {
@@ -24,7 +25,7 @@ describe('spoken names of the size pictures', () => {
     '/wordsearch': wordsearch.difficultySizeMap,
   };
   const sizeChosen = homeGames.filter((game) => game.chooser === 'difficulty');
-  it.each(sizeChosen.map((game) => [game.name, game] as const))(
+  it.each(sizeChosen.map((game) => [gameName(game), game] as const))(
     '%s deals the boards its names tell of',
     (_, game) => {
       expect(game.deals).toBeDefined();

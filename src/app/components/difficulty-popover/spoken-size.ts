@@ -1,8 +1,8 @@
-import { DEALT_SIDES, Deal } from '../../home/home-games';
+import { DEALT_SIDES, Deal } from '../../models/home-games';
 import { Difficulty } from '../../models/levels';
 import { firstTexts } from '../../texts/in-use';
 
-export type { Deal } from '../../home/home-games';
+export type { Deal } from '../../models/home-games';
 
 /** What a screen reader says for a size picture: "Easy, 6 by 6 letters". */
 export function spokenSize(deals: Deal, difficulty: Difficulty): string {

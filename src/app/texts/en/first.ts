@@ -2,6 +2,8 @@
 // languages' catalogues are typed by these two objects, so a text missing there fails the build.
 // Persons' and buildings' names are proper names and are no texts of a language.
 
+import type { GameKey } from '../../models/home-games';
+
 /** What the first screen shows before the framework has come, and the framework's home too. */
 export const firstTexts = {
   /** The home pictures' names, and the game screens' toolbar titles. */
@@ -11,7 +13,7 @@ export const firstTexts = {
     memory: 'Memo Game',
     prophetMatching: 'Prophet Matching',
     templeMatching: 'Temple Matching',
-  },
+  } satisfies Record<GameKey, string>,
   /** What a screen reader says for each chooser as a whole. */
   choosers: {
     difficulty: 'Choose the size',

@@ -5,8 +5,7 @@
 // parallel, the page's own files first. The worker's own pass then finds the files held, and
 // still completes a copy that was cut short, on a later start.
 
-/** As many requests at once as a browser opens connections to one host. */
-export const AT_ONCE = 6;
+import { filesAtOnce } from './connections';
 
 /** The part of the worker's manifest (ngsw.json) that lists the files it keeps. */
 export interface WorkerManifest {
@@ -20,6 +19,8 @@ export interface CopyDeps {
   /** Addresses this page has loaded so far, in the order it asked for them. */
   used: () => string[];
   base: string;
+  /** How many files on the way at once. */
+  atOnce: number;
 }
 
 /**
@@ -58,7 +59,7 @@ export async function copyEverything(deps: CopyDeps): Promise<void> {
     return;
   }
   const urls = copyOrder((await response.json()) as WorkerManifest, deps.used(), deps.base);
-  await inParallel(urls, AT_ONCE, async (url) => {
+  await inParallel(urls, deps.atOnce, async (url) => {
     if (!(await deps.held(url))) {
       // A file that fails now is left to the worker's own pass.
       await deps
@@ -74,6 +75,7 @@ const browserDeps = (): CopyDeps => ({
   held: (url) => caches.match(url).then(Boolean),
   used: () => performance.getEntriesByType('resource').map((entry) => entry.name),
   base: document.baseURI,
+  atOnce: filesAtOnce(),
 });
 
 /**

@@ -1,3 +1,5 @@
+import { filesAtOnce } from './connections';
+
 /**
  * Pictures fetched ahead of their boards, a few at a time. A browser hands out its few
  * connections to a host in the order it was asked, so a deck asked for all at once would keep the
@@ -16,7 +18,7 @@ export class PictureQueue {
    */
   constructor(
     private readonly fetchOne: (src: string) => Promise<unknown>,
-    private readonly atOnce = 6,
+    private readonly atOnce = filesAtOnce(),
   ) {
     this.onTheWay = atOnce;
   }

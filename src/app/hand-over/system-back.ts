@@ -1,4 +1,4 @@
-import { inPhoneShell } from '../app/services/phone-shell';
+import { inPhoneShell } from '../services/phone-shell';
 
 /** The shell's bridge as far as the App plugin needs it. */
 interface AppBridge {

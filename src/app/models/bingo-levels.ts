@@ -1,4 +1,4 @@
-import { Levels } from '../models/levels';
+import { Levels } from './levels';
 
 /** The side of the card for each difficulty, under the name the other games' tables have. */
 export const difficultySizeMap: Levels = Object.freeze({ easy: 3, medium: 4, hard: 5 });

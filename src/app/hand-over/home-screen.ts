@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { choiceRecord, gameAt } from './home-games';
+import { choiceRecord, gameAt } from '../models/home-games';
 
 /** A game chosen on the first screen: its address, and its chooser's key where it has one. */
 export interface ChosenGame {

@@ -1,4 +1,4 @@
-import { Levels } from '../models/levels';
+import { Levels } from './levels';
 
 // name kept from the game's design
 export const difficultySizeMap: Levels = Object.freeze({ easy: 3, medium: 4, hard: 5 });

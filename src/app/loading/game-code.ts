@@ -1,34 +1,27 @@
-import { gameAt, homeGames } from '../app/home/home-games';
-import { boardPictures } from '../app/models/board-pictures';
-import { personSetLoaders } from '../app/prophet-matching/prophet-sets';
-import { loadHome } from '../app/screen-loaders';
-import { feedbackLoaders } from '../app/services/feedback-loaders';
-import { boardPictureQueue } from '../app/services/picture-queue';
-import { gameCatalogues, wordLists } from '../app/texts/catalogues';
-import { languageInUse } from '../app/texts/in-use';
-import { LANGUAGES } from '../app/texts/language';
-import { CodeStore, importedBy } from './warm-up';
+import { boardPictures } from '../models/board-pictures';
+import { GamePath, gameAt, homeGames } from '../models/home-games';
+import { languageInUse } from '../texts/in-use';
+import { LANGUAGES } from '../texts/language';
+import type { CodeName } from './code-names';
+import { boardPictureQueue } from './picture-queue';
+import { CodeStore } from './warm-up';
 
-const at = (load: () => unknown) => importedBy(load, import.meta.url);
-const framework = at(() => import('../app/start-app'));
-const chooserPicture = at(() => import('../app/models/first-presidency'));
-const personChooser = at(
-  () => import('../app/components/prophet-matching-popover/prophet-matching-popover.component'),
-);
-const pages: Record<string, string | undefined> = Object.fromEntries(
-  homeGames.map((game) => [game.path, at(game.load)]),
-);
+const pages: readonly GamePath[] = homeGames.map((game) => game.path);
+
 /** The person quiz's sets of portraits are large: each comes with a game that plays it. */
-const personSetCode = Object.values(personSetLoaders).map(at);
+const personSetCode: readonly CodeName[] = [
+  'personSet:olvaneProphets',
+  'personSet:currentProphets',
+];
 /** Voice and sounds come on first use, with what they import; a game plays without them. */
-const feedback = [at(feedbackLoaders.speech), at(feedbackLoaders.sound)];
+const feedback: readonly CodeName[] = ['speech', 'sound'];
+const personChooser: readonly CodeName[] = ['personChooser', 'chooserPicture'];
 
 /** The texts of the languages not in use: the language holds for the whole run. */
-const otherLanguages = (): (string | undefined)[] =>
-  LANGUAGES.filter((language) => language !== languageInUse()).flatMap((language) => [
-    at(gameCatalogues[language]),
-    at(wordLists[language]),
-  ]);
+const otherLanguages = (): CodeName[] =>
+  LANGUAGES.filter((language) => language !== languageInUse()).flatMap(
+    (language) => [`texts:${language}`, `words:${language}`] as const,
+  );
 
 const code = new CodeStore();
 
@@ -39,14 +32,11 @@ const code = new CodeStore();
  */
 export function warmUpGames(): Promise<void> {
   const onUse = [...personSetCode, ...feedback, ...otherLanguages()];
-  const games = code.warmUp(
-    [framework, at(loadHome), ...Object.values(pages)],
-    [...onUse, personChooser, chooserPicture],
-  );
+  const games = code.warmUp(['framework', 'home', ...pages], [...onUse, ...personChooser]);
   const chooser = games
     .catch(() => undefined)
     .then(() => boardPictureQueue.drained())
-    .then(() => code.warmUp([personChooser, chooserPicture], onUse));
+    .then(() => code.warmUp(personChooser, onUse));
   return Promise.all([games, chooser]).then(() => undefined);
 }
 
@@ -57,16 +47,16 @@ export function warmUpGames(): Promise<void> {
  * alone. Rejects when some of it could not come; a next call tries that again.
  */
 export function gameCode(path: string): Promise<void> {
-  const others = Object.keys(pages).filter((other) => other !== path);
   const skip = [
-    ...others.map((other) => pages[other]),
+    ...pages.filter((other) => other !== path),
     ...personSetCode,
     ...feedback,
     ...otherLanguages(),
   ];
+  const game = gameAt(path);
   return code.warmUp(
-    [framework, pages[path]],
-    gameAt(path)?.chooser === 'prophets' ? skip : [...skip, chooserPicture, personChooser],
+    game ? ['framework', game.path] : ['framework'],
+    game?.chooser === 'prophets' ? skip : [...skip, ...personChooser],
   );
 }
 

@@ -1,5 +1,5 @@
+import { CONNECTIONS_PER_HOST } from './connections';
 import {
-  AT_ONCE,
   completeOfflineCopy,
   copyEverything,
   copyOrder,
@@ -78,6 +78,7 @@ function fakeDeps(files: Record<string, number>, held: string[], manifestStatus 
   let most = 0;
   const deps: CopyDeps = {
     base: BASE,
+    atOnce: CONNECTIONS_PER_HOST,
     used: () => [],
     held: (url) => Promise.resolve(held.includes(url)),
     fetch: async (url) => {
@@ -114,7 +115,7 @@ describe('copyEverything', () => {
         .filter((url) => url !== at('assets/p3.jpg'))
         .sort(),
     );
-    expect(most()).toBe(AT_ONCE);
+    expect(most()).toBe(CONNECTIONS_PER_HOST);
   });
 
   it('goes on past a file that fails', async () => {

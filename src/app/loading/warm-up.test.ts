@@ -1,0 +1,86 @@
+import type { CodeName } from './code-names';
+import type { CodeManifest } from './code-manifest';
+import { CodeLoader, CodeStore } from './warm-up';
+
+const at = (file: string) => `https://games.test/app/${file}`;
+
+describe('holding code ahead of need, as the build wrote it down', () => {
+  // home imports frame and shared, and may import bingo later; frame imports shared and home
+  // again, and may import the speech module, which the warm-up leaves out, and what only it
+  // imports with it.
+  const files = ['home.js', 'frame.js', 'shared.js', 'bingo.js', 'speech.js', 'voices.js'];
+  const manifest: CodeManifest = {
+    files,
+    imports: [[1, 2, 3], [2, 0, 4], [], [2], [5], []],
+    entries: { home: 0, '/bingo': 3, speech: 4 },
+  };
+
+  /** A loader that records what it is asked, and fails what is offline. */
+  function loader(offline: Set<string>): CodeLoader & { fetched: string[]; preloaded: string[] } {
+    const fetched: string[] = [];
+    const preloaded: string[] = [];
+    return {
+      fetched,
+      preloaded,
+      fetch: async (url) => {
+        fetched.push(url);
+        if (offline.has(url)) {
+          throw new Error(`offline: ${url}`);
+        }
+      },
+      preload: async (url) => preloaded.push(url),
+    };
+  }
+  const store = (io: CodeLoader, given: CodeManifest = manifest) =>
+    new CodeStore(
+      () => given,
+      io,
+      () => at(''),
+    );
+
+  it('fetches and preloads each file once, with what it imports now or later', async () => {
+    const io = loader(new Set());
+    const code = store(io);
+    await code.warmUp(['home', 'speech'], ['speech']);
+    await code.warmUp(['/bingo'], []);
+    const held = ['bingo.js', 'frame.js', 'home.js', 'shared.js'].map(at);
+    expect(io.fetched.sort()).toEqual(held);
+    expect(io.preloaded.sort()).toEqual(held);
+  });
+
+  it('asks for what a file imports only once that file has come', async () => {
+    const io = loader(new Set());
+    let arrive!: () => void;
+    const slow: CodeLoader = {
+      fetch: (url) =>
+        url === at('home.js') ? new Promise<void>((done) => (arrive = done)) : io.fetch(url),
+      preload: io.preload,
+    };
+    const warm = store(slow).warmUp(['home'], ['speech']);
+    await Promise.resolve();
+    expect(io.fetched).toEqual([]);
+    arrive();
+    await warm;
+    expect(io.fetched.sort()).toEqual(['bingo.js', 'frame.js', 'shared.js'].map(at));
+  });
+
+  it('rejects while some of it cannot come, and then fetches only that again', async () => {
+    const offline = new Set([at('bingo.js')]);
+    const io = loader(offline);
+    const code = store(io);
+    await expect(code.warmUp(['home'], ['speech'])).rejects.toThrow(/bingo\.js/);
+    offline.clear();
+    io.fetched.length = 0;
+    await code.warmUp(['home'], ['speech']);
+    expect(io.fetched).toEqual([at('bingo.js')]);
+  });
+
+  it.each<[string, CodeManifest, CodeName[]]>([
+    ['a page with no manifest (the development server)', { files: [], imports: [], entries: {} }, ['home']],
+    ['a name the build did not write down', manifest, ['/memory']],
+  ])('holds nothing for %s', async (_, given, names) => {
+    const io = loader(new Set());
+    await store(io, given).warmUp(names, []);
+    expect(io.fetched).toEqual([]);
+  });
+});

@@ -1,0 +1,92 @@
+/**
+ * Fetches code ahead of need without running it: each module, all it imports statically and
+ * every chunk it may import later are fetched and compiled through `modulepreload`, so that a
+ * later import() only has to run them, with or without a connection by then. Which files those
+ * are, the build has written down (code-manifest.ts).
+ */
+import type { CodeName } from './code-names';
+import { CodeManifest, pageManifest } from './code-manifest';
+import { sharesConnections } from './connections';
+
+export interface CodeLoader {
+  /** Fetched into the HTTP cache. */
+  fetch(url: string): Promise<unknown>;
+  /** Fetched and compiled, unrun, for a later import(). */
+  preload(url: string): Promise<unknown>;
+}
+
+/**
+ * Over HTTP/1.1 a browser opens six connections to a host for requests that carry credentials
+ * and six more for those that do not. Code needs no cookie, so there every other module asks
+ * without one: on a slow link twelve connections carry the many small chunks, not six. The later
+ * modulepreload finds each in the HTTP cache either way.
+ */
+let fetches = 0;
+
+const browserLoader: CodeLoader = {
+  async fetch(url) {
+    const credentials = sharesConnections() && fetches++ % 2 ? 'omit' : 'same-origin';
+    const response = await fetch(url, { credentials });
+    if (!response.ok) {
+      throw new Error(`${url}: ${response.status}`);
+    }
+    return response.arrayBuffer();
+  },
+  preload(url) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = url;
+    const held = new Promise((loaded, failed) => {
+      link.onload = loaded;
+      link.onerror = () => failed(new Error(`${url} could not load`));
+    });
+    document.head.append(link);
+    return held;
+  },
+};
+
+/** Code held by the browser, each module once; one that could not come is tried again. */
+export class CodeStore {
+  private readonly held = new Map<number, Promise<void>>();
+
+  constructor(
+    private readonly manifest: () => CodeManifest = pageManifest,
+    private readonly loader: CodeLoader = browserLoader,
+    private readonly base: () => string = () => document.baseURI,
+  ) {}
+
+  /**
+   * Holds the code of the given names with everything it imports, now or later, leaving out
+   * that of the names in `skip` and what only they import. Resolves once all of it is held;
+   * rejects when some of it could not come. A name the build did not write down has nothing to
+   * hold.
+   */
+  async warmUp(names: readonly CodeName[], skip: readonly CodeName[]): Promise<void> {
+    const { files, imports, entries } = this.manifest();
+    const seen = new Set(skip.map((name) => entries[name]));
+    const visit = async (file: number | undefined): Promise<void> => {
+      if (file === undefined || seen.has(file) || files[file] === undefined) {
+        return;
+      }
+      seen.add(file);
+      // What a file imports is asked for once it has come, as the browser itself would.
+      await this.hold(file, files[file]);
+      await Promise.all((imports[file] ?? []).map(visit));
+    };
+    await Promise.all(names.map((name) => visit(entries[name])));
+  }
+
+  private hold(file: number, name: string): Promise<void> {
+    let held = this.held.get(file);
+    if (!held) {
+      const url = new URL(name, this.base()).href;
+      held = this.loader
+        .fetch(url)
+        .then(() => this.loader.preload(url))
+        .then(() => undefined);
+      held.catch(() => this.held.delete(file));
+      this.held.set(file, held);
+    }
+    return held;
+  }
+}
