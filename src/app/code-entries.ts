@@ -1,10 +1,10 @@
 import { loadPersonChooser } from './components/prophet-matching-popover/load-person-chooser';
-import { gameScreens, loadFramework, loadHome } from './games';
+import { gameScreens, loadHome } from './games';
 import type { CodeName } from './loading/code-names';
 import { loadChooserPicture } from './models/chooser-picture';
-import type { GamePath } from './models/home-games';
 import { personSetLoaders } from './prophet-matching/prophet-sets';
 import { feedbackLoaders } from './services/feedback-loaders';
+import { loadFramework } from './start-loaders';
 import { gameCatalogues, wordLists } from './texts/catalogues';
 import { LANGUAGES, type Language } from './texts/language';
 
@@ -16,10 +16,6 @@ import { LANGUAGES, type Language } from './texts/language';
  */
 type Loader = () => Promise<unknown>;
 
-const games = Object.fromEntries(
-  Object.entries(gameScreens).map(([path, screen]) => [path, screen.load]),
-) as Record<GamePath, Loader>;
-
 const languages = Object.fromEntries(
   LANGUAGES.flatMap((language) => [
     [`texts:${language}`, gameCatalogues[language]],
@@ -30,7 +26,7 @@ const languages = Object.fromEntries(
 export const codeEntries: Readonly<Record<CodeName, Loader>> = {
   framework: loadFramework,
   home: loadHome,
-  ...games,
+  ...gameScreens,
   'personSet:olvaneProphets': personSetLoaders.olvaneProphets,
   'personSet:currentProphets': personSetLoaders.currentProphets,
   ...languages,

@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 
 import { compile } from 'sass';
 
-import { GamePath, HomeGame } from '../app/models/home-games';
-import { HOME_FONT, writeIndexPage } from '../app/home/index-page';
+import type { GamePath } from '../app/models/home-games';
+import { HOME_FONT, PageGame, everyLanguage, writeIndexPage } from '../app/home/index-page';
+import { firstTexts as spanish } from '../app/texts/es/first';
+import { readPageTexts } from '../app/texts/page-texts';
 
 const compiled = () =>
   compile('src/global.scss', { style: 'compressed', loadPaths: ['node_modules'] }).css;
@@ -29,8 +31,11 @@ describe('what npm run styles writes into index.html', () => {
     '          <div class="home-games">',
     '            <button>old</button>',
     '          </div>',
+    '    <script type="text/x-first-texts" id="first-texts">',
+    '      {"xx":{}}',
+    '    </script>',
   ].join('\n');
-  const game = (path: string, picture: string, band: string): HomeGame => ({
+  const game = (path: string, picture: string, band: string): PageGame => ({
     path: path as GamePath,
     picture,
     key: 'bingo',
@@ -74,6 +79,9 @@ describe('what npm run styles writes into index.html', () => {
       ]);
     }
     expect(page.getElementById('app-styles')?.textContent).toBe('new{}');
+    // The first texts of every language, as the first screen's script reads them.
+    expect(readPageTexts(page)).toEqual(everyLanguage());
+    expect(readPageTexts(page).es?.sizes.letters.hard).toBe(spanish.sizes.letters('Difícil', 10));
     const written = writeIndexPage(stale, 'new{}', games);
     // The short link on one line, the long one broken an attribute a line.
     expect(written).toContain(
@@ -89,6 +97,7 @@ describe('what npm run styles writes into index.html', () => {
     ['the styles', '<style id="app-styles">old{}</style>', '<style>old{}</style>'],
     ['the preloads', 'so that no script holds them up. -->', 'the pictures -->'],
     ['the buttons', '<div class="home-games">', '<div class="games">'],
+    ['the texts', 'id="first-texts"', 'id="texts"'],
   ])('stops on a page without a place for %s', (_, part, instead) => {
     expect(() => writeIndexPage(stale.replace(part, instead), 'new{}', games)).toThrow(
       /has no .* to fill/,

@@ -1,9 +1,6 @@
 import { difficultyOptions, prophetOptions } from '../app/components/chooser/chooser-options';
-import { inPhoneShell } from '../app/services/phone-shell';
 import { fetchPictures } from '../app/loading/chooser-pictures';
 import { route } from './start';
-
-declare const ngDevMode: unknown;
 
 /**
  * Once the browser says it has shown what its entries of `type` (named `name`) tell, where it
@@ -70,14 +67,6 @@ export function whenLoadedAndIdle(painted: Promise<unknown>): Promise<void> {
 }
 
 /**
- * The framework and the games come down, unrun; the person quiz with its portraits waits for a
- * choice that wants it. Settles once the code has come or could not.
- */
-export function warmUpGames(): Promise<unknown> {
-  return import('../app/loading/game-code').then((code) => code.warmUpGames()).catch(() => undefined);
-}
-
-/**
  * The choosers' pictures, held decoded for the first chooser. The size chooser's three small
  * ones go ahead of everything after them, code included, so that on a slow link it still opens
  * at once; the person chooser's larger one takes its turn.
@@ -87,30 +76,18 @@ export function warmUpChooserPictures(): void {
   fetchPictures(prophetOptions(''));
 }
 
-function homeShowing(): boolean {
+/** The home screen shows, with nothing open over it: a new version may be taken now. */
+export function homeShowing(): boolean {
   return (
     route() === '/home' &&
     !document.querySelector('.first-chooser, ion-popover, .picture-button.pressed')
   );
 }
 
-/**
- * The production web build keeps itself for offline play and up to date; the phone shells hold
- * every file. The worker comes once `warm` has, or two seconds later at most.
- */
-export function startWebUpdatesAndOfflineCopy(warm: Promise<unknown>): void {
-  if (typeof ngDevMode === 'undefined' || ngDevMode || inPhoneShell()) {
-    return;
-  }
-  const soon = new Promise((resolve) => setTimeout(resolve, 2000));
-  // Both come after the page is idle, so neither weighs on the first screen's script; code that
-  // cannot come now comes on a later start.
-  import('../app/loading/web-updates').then(
-    (updates) => updates.startWebUpdates(homeShowing, Promise.race([warm, soon])),
-    () => undefined,
-  );
-  import('../app/loading/offline-copy').then(
-    (copy) => copy.completeOfflineCopy(),
+/** Work in the background, once the first screen is at rest. */
+export function startBackground(): void {
+  import('../app/loading/background').then(
+    (work) => work.startBackground(homeShowing),
     () => undefined,
   );
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { homeLooks } from '../app/home/home-looks';
 import { homeGames } from '../app/models/home-games';
 import { HOME_FONT } from '../app/home/index-page';
 
@@ -19,7 +20,10 @@ describe('the first screen in index.html', () => {
         words: picture.alt + (name?.textContent ?? ''),
       };
     });
-    const table = homeGames.map(({ path, picture, band }) => ({ path, picture, band, words: '' }));
+    const table = homeGames.map(({ path, key }) => {
+      const { picture, band } = homeLooks[key];
+      return { path, picture, band, words: '' };
+    });
     expect(shown).toEqual(table);
   });
 
@@ -34,7 +38,7 @@ describe('the first screen in index.html', () => {
   it('asks for the home pictures first, all of them and no others', () => {
     const preloaded = Array.from(page.head.querySelectorAll('link[rel=preload][as=image]'));
     expect(preloaded.map((link) => link.getAttribute('href'))).toEqual(
-      homeGames.map((game) => game.picture),
+      homeGames.map((game) => homeLooks[game.key].picture),
     );
   });
 
@@ -61,7 +65,7 @@ describe('the first screen in index.html', () => {
 
   it('carries no script of its own, only data, and the content policy allows none inline', () => {
     const types = Array.from(page.querySelectorAll('script'), (script) => script.type);
-    expect(types.every((type) => type === 'application/json')).toBe(true);
+    expect(types.sort()).toEqual(['application/json', 'text/x-first-texts']);
     const policy = page
       .querySelector('meta[http-equiv="Content-Security-Policy"]')!
       .getAttribute('content')!;

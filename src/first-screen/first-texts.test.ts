@@ -51,7 +51,10 @@ describe("the first screen's texts", () => {
     expect(document.getElementById('start-failed')!.textContent).toContain(spanish.startFailed);
     expect(document.getElementById('game-failed')!.textContent).toContain(spanish.gameFailed);
     expect(document.querySelector('.waiting')!.textContent).toBe(spanish.waiting);
-    const everything = document.body.innerHTML;
+    // What the page shows or says: its data blocks carry every language and show none.
+    const shown = document.body.cloneNode(true) as HTMLElement;
+    shown.querySelectorAll('script').forEach((data) => data.remove());
+    const everything = shown.innerHTML;
     for (const text of ENGLISH.filter((text) => !Object.values(spanish.games).includes(text))) {
       expect(everything).not.toContain(text);
     }

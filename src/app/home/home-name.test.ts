@@ -1,4 +1,4 @@
-import { nameLayout } from './home-name';
+import { nameLayout, nameLines } from './home-name';
 
 describe("a home picture's name over its band", () => {
   it.each([
@@ -38,7 +38,7 @@ describe("a home picture's name over its band", () => {
     // One word on a band of two lines stands in its middle, as large as a one-line name.
     { name: 'Memorama', band: 2, size: 66, lines: [['Memorama', 415]] },
   ] as const)('"$name" on a band of $band', ({ name, band, size, lines }) => {
-    expect(nameLayout(name, band)).toEqual({
+    expect(nameLayout(nameLines(name, band), band)).toEqual({
       size,
       lines: lines.map(([text, y]) => ({ text, y })),
     });

@@ -1,5 +1,6 @@
-import { gameName } from '../texts/in-use';
+import { firstTexts } from '../texts/in-use';
 import type { HomeGame } from '../models/home-games';
+import type { NameLayout } from '../texts/page-texts';
 
 // A home picture is drawn 480 units wide with a band at its foot, one or two lines of lettering
 // high (scripts/assets/front.mjs); the game's name is text set over that band, in the language
@@ -13,20 +14,15 @@ const MAX_WIDTH = SIDE - 60;
 const ONE_LINE = { size: 66, baselines: { 1: [436], 2: [415] } } as const;
 const TWO_LINES = { size: 54, baselines: [386, 444] } as const;
 
-export interface NameLayout {
-  /** The font size in the picture's units, before a long line is shrunk to fit. */
-  size: number;
-  lines: { text: string; y: number }[];
-}
-
 /**
  * The name's lines over its band: a band of two lines takes a name of several words on two,
- * their lengths as even as the words allow; everything else stands on one line.
+ * their lengths as even as the words allow; everything else stands on one line. Split once, by
+ * npm run styles, for the texts the page carries (as is the layout below).
  */
-export function nameLayout(name: string, bandLines: 1 | 2): NameLayout {
+export function nameLines(name: string, bandLines: 1 | 2): string[] {
   const words = name.split(' ').filter(Boolean);
   if (bandLines === 1 || words.length < 2) {
-    return { size: ONE_LINE.size, lines: [{ text: name, y: ONE_LINE.baselines[bandLines][0] }] };
+    return [name];
   }
   let best = 1;
   const longer = (at: number) =>
@@ -36,11 +32,17 @@ export function nameLayout(name: string, bandLines: 1 | 2): NameLayout {
       best = at;
     }
   }
-  const lines = [words.slice(0, best).join(' '), words.slice(best).join(' ')];
-  return {
-    size: TWO_LINES.size,
-    lines: lines.map((text, i) => ({ text, y: TWO_LINES.baselines[i] })),
-  };
+  return [words.slice(0, best).join(' '), words.slice(best).join(' ')];
+}
+
+/** Where the lines stand over a band of `bandLines`, at the size the lettering had. */
+export function nameLayout(lines: readonly string[], bandLines: 1 | 2): NameLayout {
+  return lines.length < 2
+    ? { size: ONE_LINE.size, lines: [{ text: lines[0], y: ONE_LINE.baselines[bandLines][0] }] }
+    : {
+        size: TWO_LINES.size,
+        lines: lines.map((text, i) => ({ text, y: TWO_LINES.baselines[i] })),
+      };
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -55,7 +57,7 @@ export function writeHomeName(layer: SVGSVGElement, game: HomeGame): void {
   if (!text) {
     return;
   }
-  const layout = nameLayout(gameName(game), game.bandLines);
+  const layout = firstTexts().homeNames[game.key];
   text.replaceChildren(
     ...layout.lines.map((line) => {
       const span = document.createElementNS(SVG, 'tspan');

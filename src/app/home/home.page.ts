@@ -28,6 +28,7 @@ import { FEEDBACK_PARTS } from '../services/feedback-parts';
 import { sayChooserName } from './chooser-voice';
 import { ChooserKind, Deal, HomeGame, choiceRecord, gameAt, homeGames } from '../models/home-games';
 import { homeFontReady, writeHomeName } from './home-name';
+import { homeLooks } from './home-looks';
 import { HomeScreen } from '../hand-over/home-screen';
 import type { Difficulty } from '../models/levels';
 
@@ -60,6 +61,7 @@ export class HomePage {
   private state: HomeState = { kind: 'idle' };
 
   readonly games = homeGames;
+  readonly looks = homeLooks;
   /** Their names in the language in use, which holds for the whole run. */
   readonly names = homeGames.map(gameName);
 
@@ -207,7 +209,8 @@ export class HomePage {
 
   // The names of the home screen's design, each handing over to the table-driven start.
   readonly startBingo: Start<Difficulty> = (difficulty) => this.startGameAt('/bingo', difficulty);
-  readonly startWordsearch: Start<Difficulty> = (difficulty) => this.startGameAt('/wordsearch', difficulty);
+  readonly startWordsearch: Start<Difficulty> = (difficulty) =>
+    this.startGameAt('/wordsearch', difficulty);
   readonly startMemory: Start<Difficulty> = (difficulty) => this.startGameAt('/memory', difficulty);
   readonly startProphetMatching: Start = (type) => this.startGameAt('/prophet-matching', type);
   readonly startTempleMatching = (): void => this.startGameAt('/temple-matching');

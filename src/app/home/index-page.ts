@@ -1,22 +1,57 @@
-import { HomeGame, homeGames } from '../models/home-games';
+import { DEALT_SIDES, type Deal, HomeGame, homeGames } from '../models/home-games';
+import type { Difficulty } from '../models/levels';
+import { firstCatalogues } from '../texts/catalogues';
+import type { FirstTexts } from '../texts/en/first';
+import { LANGUAGES } from '../texts/language';
+import type { PageTexts } from '../texts/page-texts';
+import { nameLayout, nameLines } from './home-name';
+import { HomeLook, homeLooks } from './home-looks';
+
+const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
+
+/** A catalogue's first texts as the page carries them. */
+export function pageTexts(first: FirstTexts): PageTexts {
+  const { levels, sizes, ...rest } = first;
+  const named = (deals: Deal) =>
+    Object.fromEntries(
+      DIFFICULTIES.map((level) => [level, sizes[deals](levels[level], DEALT_SIDES[deals][level])]),
+    ) as Record<Difficulty, string>;
+  const homeNames = Object.fromEntries(
+    homeGames.map(({ key }) => {
+      const { bandLines } = homeLooks[key];
+      return [key, nameLayout(nameLines(rest.games[key], bandLines), bandLines)];
+    }),
+  ) as unknown as PageTexts['homeNames'];
+  return { ...rest, sizes: { pictures: named('pictures'), letters: named('letters') }, homeNames };
+}
+
+/** The first texts of every language, as the page carries them. */
+export const everyLanguage = (): Readonly<Record<string, PageTexts>> =>
+  Object.fromEntries(LANGUAGES.map((language) => [language, pageTexts(firstCatalogues[language])]));
 
 /**
  * What npm run styles writes into src/index.html: the app's global styles, compiled, and the
  * first screen's games from the game table, each as the picture asked for first and as a
- * button, with the font of their names. The buttons carry no name of any language: the first
- * screen's script writes the names of the language in use. The markup is laid out as the
- * formatter lays it out, so that the file stays as it would format.
+ * button, with the font of their names, and the first texts of every language. The buttons carry
+ * no name of any language: the first screen's script writes the names of the language in use,
+ * from those texts. The markup is laid out as the formatter lays it out, so that the file stays
+ * as it would format.
  */
+/** A game as the page shows it. */
+export type PageGame = HomeGame & HomeLook;
+
 export function writeIndexPage(
   html: string,
   css: string,
-  games: readonly HomeGame[] = homeGames,
+  games: readonly PageGame[] = homeGames.map((game) => ({ ...game, ...homeLooks[game.key] })),
+  texts: Readonly<Record<string, PageTexts>> = everyLanguage(),
 ): string {
-  return fill(
-    fill(fill(html, STYLES, css), PRELOADS, preloadLinks(games)),
-    BUTTONS,
-    buttons(games),
-  );
+  return [
+    [STYLES, css],
+    [PRELOADS, preloadLinks(games)],
+    [BUTTONS, buttons(games)],
+    [TEXTS, textBlock(texts)],
+  ].reduce((page, [part, content]) => fill(page, part as Part, content as string), html);
 }
 
 /** A part of the page that is written whole: what stands between its two ends. */
@@ -37,6 +72,22 @@ const BUTTONS: Part = {
   name: '<div class="home-games">',
   pattern: /(<div class="home-games">\n)[\s\S]*?(\n {10}<\/div>)/,
 };
+
+const TEXTS: Part = {
+  name: '<script type="text/x-first-texts" id="first-texts">',
+  pattern: /(<script type="text\/x-first-texts" id="first-texts">\n)[\s\S]*?(\n {4}<\/script>)/,
+};
+
+/**
+ * One language a line. A type of its own keeps the formatter from laying the data out anew, and
+ * the browser from ever running it.
+ */
+function textBlock(texts: Readonly<Record<string, PageTexts>>): string {
+  const lines = Object.entries(texts).map(
+    ([language, each]) => `        ${JSON.stringify(language)}: ${JSON.stringify(each)}`,
+  );
+  return ['      {', lines.join(',\n'), '      }'].join('\n').replaceAll('<', '\\u003c');
+}
 
 function fill(html: string, part: Part, content: string): string {
   if (!part.pattern.test(html)) {
@@ -60,7 +111,7 @@ function element(indent: number, start: string, attributes: string[], end: strin
 /** The names' font, a few kilobytes, asked for after the pictures. */
 export const HOME_FONT = 'assets/fonts/fredoka-bold.woff2';
 
-function preloadLinks(games: readonly HomeGame[]): string {
+function preloadLinks(games: readonly PageGame[]): string {
   return [
     ...games.map((game, index) =>
       element(
@@ -82,7 +133,7 @@ function preloadLinks(games: readonly HomeGame[]): string {
 /** The first picture is the largest the page paints first; the others come after it. */
 const priority = (index: number) => `fetchpriority="${index === 0 ? 'high' : 'low'}"`;
 
-function buttons(games: readonly HomeGame[]): string {
+function buttons(games: readonly PageGame[]): string {
   return games
     .map((game, index) => {
       const picture = element(

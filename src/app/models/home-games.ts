@@ -31,16 +31,14 @@ export type GamePath =
   | '/prophet-matching'
   | '/temple-matching';
 
-/** A home picture's game, as plain data: what home, the choosers and the frame read. */
+/**
+ * A home picture's game, as plain data: what home, the choosers and the frame read. How its
+ * picture looks is the home screen's (home/home-looks.ts).
+ */
 export interface HomeGame {
   /** The game screen's address. */
   path: GamePath;
-  picture: string;
   key: GameKey;
-  /** The colour of the picture's band under its name, which outlines the name. */
-  band: string;
-  /** How many lines of lettering the band is high. */
-  bandLines: 1 | 2;
   /** The record key of the chooser's choice; a game without a chooser gets no record. */
   stateKey?: StateKey;
   /** The chooser its picture opens; without one the game starts at once. */
@@ -57,9 +55,6 @@ export const homeGames: readonly HomeGame[] = Object.freeze([
   {
     path: '/bingo',
     key: 'bingo',
-    band: '#b3264f',
-    bandLines: 1,
-    picture: 'assets/img/buttons/bingo.png',
     stateKey: 'difficulty',
     chooser: 'difficulty',
     deals: 'pictures',
@@ -67,9 +62,6 @@ export const homeGames: readonly HomeGame[] = Object.freeze([
   {
     path: '/wordsearch',
     key: 'wordsearch',
-    band: '#1f4fb3',
-    bandLines: 1,
-    picture: 'assets/img/buttons/wordsearch.png',
     stateKey: 'difficulty',
     chooser: 'difficulty',
     deals: 'letters',
@@ -77,9 +69,6 @@ export const homeGames: readonly HomeGame[] = Object.freeze([
   {
     path: '/memory',
     key: 'memory',
-    band: '#157a40',
-    bandLines: 1,
-    picture: 'assets/img/buttons/memory_game.png',
     stateKey: 'difficulty',
     chooser: 'difficulty',
     deals: 'pictures',
@@ -87,18 +76,12 @@ export const homeGames: readonly HomeGame[] = Object.freeze([
   {
     path: '/prophet-matching',
     key: 'prophetMatching',
-    band: '#5b2fb8',
-    bandLines: 2,
-    picture: 'assets/img/buttons/prophet_matching.png',
     stateKey: 'prophetType',
     chooser: 'prophets',
   },
   {
     path: '/temple-matching',
     key: 'templeMatching',
-    band: '#b86b00',
-    bandLines: 2,
-    picture: 'assets/img/buttons/temple_matching.png',
   },
 ] satisfies HomeGame[]);
 

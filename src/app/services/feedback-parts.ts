@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { speechTag } from '../texts/in-use';
+import { speechTag } from '../texts/speech-tag';
 import { feedbackLoaders } from './feedback-loaders';
 import type { SoundPlayer } from './sound';
 import type { Speech } from './speech';

@@ -1,4 +1,5 @@
-import { firstTexts, languageInUse, speechTag, useDeviceLanguage } from './in-use';
+import { firstTexts, languageInUse, useDeviceLanguage } from './in-use';
+import { speechTag } from './speech-tag';
 
 describe('the language in use, from the device', () => {
   afterAll(() => useDeviceLanguage(['en']));

@@ -1,7 +1,6 @@
-import { firstCatalogues } from './catalogues';
 import type { GameKey } from '../models/home-games';
-import type { FirstTexts } from './en/first';
 import { chooseLanguage, Language, LANGUAGE_TAGS } from './language';
+import { PageTexts, readPageTexts } from './page-texts';
 
 // The language is chosen once at launch, from the device, and holds for the whole run.
 let inUse: Language = 'en';
@@ -11,6 +10,7 @@ export function useDeviceLanguage(
   preferred: readonly string[] = navigator.languages ?? [],
 ): Language {
   inUse = chooseLanguage(preferred);
+  carried = undefined;
   document.documentElement.lang = LANGUAGE_TAGS[inUse];
   return inUse;
 }
@@ -19,17 +19,18 @@ export function languageInUse(): Language {
   return inUse;
 }
 
-// English keeps the voice it has always asked for; a voice of another English still answers.
-const SPEECH_TAGS: Readonly<Record<Language, string>> = { ...LANGUAGE_TAGS, en: 'en-US' };
+let carried: PageTexts | undefined;
 
-/** The tag a voice of the language in use answers to ("pt-BR"). */
-export function speechTag(): string {
-  return SPEECH_TAGS[inUse];
-}
-
-/** The first screen's texts, and the home screen's and choosers' in the framework too. */
-export function firstTexts(): FirstTexts {
-  return firstCatalogues[inUse];
+/**
+ * The first screen's texts, and the home screen's and choosers' in the framework too, as the page
+ * carries them for the language in use.
+ */
+export function firstTexts(): PageTexts {
+  carried ??= readPageTexts(document)[inUse];
+  if (!carried) {
+    throw new Error(`No texts of ${inUse}`);
+  }
+  return carried;
 }
 
 /** A game's name in the language in use: its home picture's, and what a screen reader says for it. */

@@ -1,4 +1,4 @@
-import { DEALT_SIDES, Deal } from '../../models/home-games';
+import type { Deal } from '../../models/home-games';
 import { Difficulty } from '../../models/levels';
 import { firstTexts } from '../../texts/in-use';
 
@@ -6,6 +6,5 @@ export type { Deal } from '../../models/home-games';
 
 /** What a screen reader says for a size picture: "Easy, 6 by 6 letters". */
 export function spokenSize(deals: Deal, difficulty: Difficulty): string {
-  const { levels, sizes } = firstTexts();
-  return sizes[deals](levels[difficulty], DEALT_SIDES[deals][difficulty]);
+  return firstTexts().sizes[deals][difficulty];
 }
