@@ -2,6 +2,44 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+
+// The app's layers, from the top down: a file may import from its own layer and those below it,
+// never from one above (README, "The layers").
+const LAYERS = [
+  [
+    'src/main.ts',
+    'src/app/app.routes.ts',
+    'src/app/app.config.ts',
+    'src/app/app.component.ts',
+    'src/app/start-app.ts',
+    'src/app/games.ts',
+    'src/app/start-loaders.ts',
+    'src/app/game-data.ts',
+    'src/app/code-entries.ts',
+    'src/app/ionic-providers.ts',
+  ],
+  ['src/first-screen'],
+  ['src/app/home'],
+  ['src/app/components'],
+  ['src/app/prophet-matching', 'src/app/temple-matching'],
+  ['src/app/bingo', 'src/app/memory', 'src/app/wordsearch', 'src/app/quiz'],
+  ['src/app/frame'],
+  ['src/app/loading'],
+  ['src/app/hand-over'],
+  ['src/app/services'],
+  ['src/app/texts'],
+  ['src/app/models', 'src/environments'],
+];
+const layerZones = LAYERS.flatMap((layer, depth) =>
+  layer.map((target) => ({
+    target: `./${target}`,
+    from: LAYERS.slice(0, depth)
+      .flat()
+      .map((above) => `./${above}`),
+    message: 'A layer imports only from its own and those below it.',
+  })),
+).filter((zone) => zone.from.length > 0);
 
 // The scripts' typed rules: a promise nobody waits for, one handed where nobody waits, an await
 // of what is no promise. The TypeScript files get all of recommendedTypeChecked; in the scripts,
@@ -79,6 +117,21 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // A promise returned inside try without await escapes its catch.
       '@typescript-eslint/return-await': ['error', 'error-handling-correctness-only'],
+    },
+  },
+  {
+    // The app's own files: no import circle, and no import from a lower layer up.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

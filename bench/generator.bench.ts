@@ -6,7 +6,8 @@ import { bench, describe } from 'vitest';
 import { intFromUnit } from '../src/app/services/random';
 import { buildBoard } from '../src/app/wordsearch/board-generator';
 import { emptyBoard } from '../src/app/wordsearch/word-cell';
-import { numWordsFor, searchWords } from '../src/app/wordsearch/word-list';
+import { searchWords } from '../src/app/texts/en/words';
+import { numWordsFor } from '../src/app/wordsearch/word-list';
 
 // The same draw as the app's random service.
 const draw = (min: number, max: number) => intFromUnit(Math.random(), min, max);

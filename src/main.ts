@@ -1,7 +1,8 @@
 // The first screen's script, as the list of what happens at load. The home screen in index.html
 // answers taps with this alone; the framework (Angular and Ionic) is fetched and started only
 // when it is needed.
-import { gameData, loadFramework } from './app/start-loaders';
+import { gameData } from './app/game-data';
+import { loadFramework } from './app/start-loaders';
 import { listenForSystemBack } from './app/hand-over/system-back';
 import { readyPhoneShell } from './app/services/phone-shell';
 import { useDeviceLanguage } from './app/texts/in-use';

@@ -3,7 +3,7 @@ import { Routes } from '@angular/router';
 import { gameCodeReady } from './frame/game-code-ready';
 import { belowAnyGame, onTopOfHome } from './frame/ionic-navigation';
 import { gameScreens, loadHome } from './games';
-import { gameData } from './start-loaders';
+import { gameData } from './game-data';
 import { homeGames } from './models/home-games';
 
 export const routes: Routes = [

@@ -1,19 +1,5 @@
-import type { GamePath } from './models/home-games';
-
-// What the first screen's script loads itself, kept apart from the game table so that the
-// screens' loaders stay out of that script.
+// The framework's own loader, which the first screen's script calls: apart from the game table
+// and the routes, which the framework holds itself, so that no import runs in a circle.
 
 /** The framework: Angular and Ionic, booted by the first screen when it is needed. */
 export const loadFramework = () => import('./start-app');
-
-/**
- * What a game's screen plays beyond its code, brought before it opens by the navigation record it
- * opens with: the person quiz's portraits, of the set chosen only. The first screen starts it
- * coming at a choice, before the framework has come.
- */
-export type GameData = (record: Readonly<Record<string, unknown>> | undefined) => Promise<void>;
-
-export const gameData: Readonly<Partial<Record<GamePath, GameData>>> = {
-  '/prophet-matching': (record) =>
-    import('./prophet-matching/prophet-sets').then((sets) => sets.personSets.hold(record)),
-};

@@ -11,7 +11,8 @@ import {
   removeItem,
 } from './board-generator';
 import { emptyBoard, WordBoard } from './word-cell';
-import { alphabet, numWordsFor, searchWords } from './word-list';
+import { alphabet, searchWords } from '../texts/en/words';
+import { numWordsFor } from './word-list';
 
 /** The cells of a word's path, as "row,column". */
 function pathOf(row: number, column: number, direction: Direction, length: number): string[] {

@@ -1,7 +1,7 @@
 import { Direction, Placement } from '../models/placement';
 import { RandomInt } from '../services/random';
 import { WordBoard } from './word-cell';
-import { alphabet as englishAlphabet, searchWords } from './word-list';
+import { alphabet as englishAlphabet, searchWords } from '../texts/en/words';
 
 /** Row and column step from one letter to the next. */
 export const directionSteps: Readonly<Record<Direction, readonly [number, number]>> = {

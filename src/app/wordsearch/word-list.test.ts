@@ -1,4 +1,5 @@
-import { alphabet, numWordsFor, searchWords } from './word-list';
+import { alphabet, searchWords } from '../texts/en/words';
+import { numWordsFor } from './word-list';
 import { difficultySizeMap } from '../models/wordsearch-levels';
 
 const reverse = (word: string) => [...word].reverse().join('');
