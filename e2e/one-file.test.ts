@@ -32,9 +32,7 @@ test('the first screen is one script, whose shared pieces the other chunks impor
     );
   expect(statics(main)).toEqual([]);
   const importers = readdirSync(dir).filter(
-    (file) =>
-      file.endsWith('.js') &&
-      statics(file).includes(main),
+    (file) => file.endsWith('.js') && statics(file).includes(main),
   );
   // The framework, the home page and each game at least.
   expect(importers.length).toBeGreaterThan(5);

@@ -76,7 +76,11 @@ describe('holding code ahead of need, as the build wrote it down', () => {
   });
 
   it.each<[string, CodeManifest, CodeName[]]>([
-    ['a page with no manifest (the development server)', { files: [], imports: [], entries: {} }, ['home']],
+    [
+      'a page with no manifest (the development server)',
+      { files: [], imports: [], entries: {} },
+      ['home'],
+    ],
     ['a name the build did not write down', manifest, ['/memory']],
   ])('holds nothing for %s', async (_, given, names) => {
     const io = loader(new Set());
