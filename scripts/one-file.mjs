@@ -1,13 +1,15 @@
-// Builds the app with Angular's build and its chunk optimizer on (NG_BUILD_OPTIMIZE_CHUNKS, which
-// re-bundles the build's chunks with rolldown). It puts the first screen's script and everything it
-// imports statically (the screen loaders, the home table, the phone-shell readiness, the one audio
+// Builds the app with Angular's build and its chunk optimizer on (scripts/lib/angular-build.mjs,
+// which re-bundles the build's chunks with rolldown). It puts the first screen's script and
+// everything it imports statically (the home table, the phone-shell readiness, the one audio
 // context, the size tables) into the one file main-*.js, which index.html loads with nothing
 // preloaded beside it; the framework's and the games' chunks import those pieces from main itself,
 // so each is one module at run time. The optimizer works on minified builds only: a development
 // build keeps Angular's usual chunks.
 // The output is then checked: the build fails when its first screen is more than one file
-// (minified builds), when a script imports a file the build does not hold, or when a source file
-// went into two scripts.
+// (minified builds), when a script imports a file the build does not hold, when the build's report
+// of a script names other imports than the script has, or when a source file went into two
+// scripts. Last, it writes the code manifest into index.html (scripts/lib/code-manifest.mjs),
+// and fails when a loader of the app's table loads nothing the build made.
 //   node scripts/one-file.mjs [ng build options]   (npm run build, and every build of the app)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -15,6 +17,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { buildEnvironment } from './lib/angular-build.mjs';
 import { importsOf, pageScripts } from './lib/built-scripts.mjs';
 import { writeCodeManifest } from './lib/code-manifest.mjs';
 
@@ -110,7 +113,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      env: buildEnvironment(),
     },
   );
   if (built.status !== 0) {

@@ -1,14 +1,4 @@
-import { inPhoneShell } from '../services/phone-shell';
-
-/** The shell's bridge as far as the App plugin needs it. */
-interface AppBridge {
-  nativeCallback(plugin: string, method: string, options: object, callback: () => void): unknown;
-  nativePromise(plugin: string, method: string, options?: object): Promise<unknown>;
-}
-
-function shell(): AppBridge | undefined {
-  return inPhoneShell() ? (globalThis as { Capacitor?: AppBridge }).Capacitor : undefined;
-}
+import { shellBridge as shell } from '../services/shell-bridge';
 
 /** The back on an app's first screen leaves it, as Android has it; a browser has nothing to leave. */
 export function leaveApp(): void {

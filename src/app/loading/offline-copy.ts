@@ -5,12 +5,11 @@
 // parallel, the page's own files first. The worker's own pass then finds the files held, and
 // still completes a copy that was cut short, on a later start.
 
+import { WORKER_LIST, WorkerList } from './angular-worker';
 import { filesAtOnce } from './connections';
 
-/** The part of the worker's manifest (ngsw.json) that lists the files it keeps. */
-export interface WorkerManifest {
-  assetGroups?: { urls: string[] }[];
-}
+/** The part of the worker's manifest that lists the files it keeps. */
+export type WorkerManifest = WorkerList;
 
 export interface CopyDeps {
   fetch: (url: string, init?: RequestInit) => Promise<Response>;
@@ -54,7 +53,7 @@ export async function inParallel<T>(
 
 /** Asks the worker for every file of its manifest that it does not hold yet. */
 export async function copyEverything(deps: CopyDeps): Promise<void> {
-  const response = await deps.fetch(new URL('ngsw.json', deps.base).href, { cache: 'no-store' });
+  const response = await deps.fetch(new URL(WORKER_LIST, deps.base).href, { cache: 'no-store' });
   if (!response.ok) {
     return;
   }

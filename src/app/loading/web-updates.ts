@@ -1,3 +1,4 @@
+import { WORKER_SCRIPT, checkForUpdates, wantsFreshStart } from './angular-worker';
 import { UpdatePolicy } from './update-policy';
 
 const HOUR = 60 * 60 * 1000;
@@ -6,8 +7,8 @@ const HOUR = 60 * 60 * 1000;
  * Registers the service worker that keeps the web app for offline play once `registerWhen`
  * settles (when the games' code has come ahead, so that the copy does not compete with it), and
  * looks for a new version on every return to the foreground and hourly while the app is open. It
- * speaks the Angular service worker's own messages, so it needs no framework and runs before it
- * starts.
+ * speaks the Angular service worker's own messages (angular-worker.ts), so it needs no framework
+ * and runs before it starts.
  */
 export function startWebUpdates(
   onHome: () => boolean,
@@ -19,17 +20,12 @@ export function startWebUpdates(
     return;
   }
   const policy = new UpdatePolicy(onHome, reload);
-  const check = () =>
-    worker.controller?.postMessage({
-      action: 'CHECK_FOR_UPDATES',
-      nonce: Math.floor(Math.random() * 1e7),
-    });
+  const check = () => worker.controller?.postMessage(checkForUpdates());
 
   worker.addEventListener('message', (event: MessageEvent<{ type?: string } | null>) => {
-    const type = event.data?.type;
     // Files of this version gone from the cache are mended by a fresh start, which waits for the
     // same moment as a new version: never mid-game.
-    if (type === 'VERSION_READY' || type === 'UNRECOVERABLE_STATE') {
+    if (wantsFreshStart(event.data)) {
       policy.versionReady();
     }
   });
@@ -48,6 +44,6 @@ export function startWebUpdates(
   setInterval(check, HOUR);
 
   void registerWhen.then(() =>
-    worker.register('ngsw-worker.js').catch((err: unknown) => console.error(err)),
+    worker.register(WORKER_SCRIPT).catch((err: unknown) => console.error(err)),
   );
 }

@@ -1,16 +1,4 @@
-/**
- * The phone shell's bridge, which the shell puts on the page before any script runs. Going
- * through it rather than the plugin packages keeps them out of the first screen's script.
- */
-interface ShellBridge {
-  isNativePlatform(): boolean;
-  nativePromise(plugin: string, method: string, options?: object): Promise<unknown>;
-}
-
-function bridge(): ShellBridge | undefined {
-  const shell = (globalThis as { Capacitor?: Partial<ShellBridge> }).Capacitor;
-  return shell?.isNativePlatform?.() && shell.nativePromise ? (shell as ShellBridge) : undefined;
-}
+import { shellBridge as bridge } from './shell-bridge';
 
 /** True inside the Android or iPhone shell, false in a browser. */
 export function inPhoneShell(): boolean {
