@@ -96,8 +96,9 @@ test.describe('the first screen looks like HomePage', () => {
 });
 
 test.describe('before the first tap', () => {
-  // The first screen's texts of all four languages ride in it: a few hundred bytes each.
-  test('only the first screen runs: at most 6 KB of compressed script, none of the framework', async ({
+  // The first screen's texts ride in index.html, so that each language costs the script nothing
+  // but its name (scripts/first-screen-size.test.mjs).
+  test('only the first screen runs: at most 5 KB of compressed script, none of the framework', async ({
     page,
   }) => {
     test.skip(!production, 'a development build is neither minified nor small');
@@ -105,7 +106,7 @@ test.describe('before the first tap', () => {
     const compressed = own
       .map((file) => brotliCompressSync(readFileSync(join(dir, file))).length)
       .reduce((sum, bytes) => sum + bytes, 0);
-    expect(compressed).toBeLessThanOrEqual(6 * 1024);
+    expect(compressed).toBeLessThanOrEqual(5 * 1024);
     // Nothing else is asked for before the page has loaded, and the framework's elements are not
     // even defined once everything has come down.
     await openHome(page);

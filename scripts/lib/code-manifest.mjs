@@ -163,10 +163,11 @@ function loadedFile(outputs, module, exported, laterTargets) {
   const handers = outputs.filter(
     ([file, output]) =>
       laterTargets.has(file) &&
-      exported.length > 0 &&
       Object.keys(output.inputs).length === 0 &&
       (output.imports ?? []).some((each) => each.path === holder) &&
-      exported.every((name) => output.exports?.includes(name)),
+      // It hands on the module's exports that the app takes, and nothing else.
+      (output.exports ?? []).length > 0 &&
+      (output.exports ?? []).every((name) => exported.includes(name)),
   );
   if (handers.length === 1) {
     return handers[0][0];
