@@ -68,6 +68,7 @@ export async function freshPage(browser, { marks, probe, rate = 1, serviceWorker
  *   unit: string,
  *   digits?: number,
  *   app?: number[],
+ *   before?: number[],
  *   starter?: number[],
  *   goal?: string,
  *   met?: (median: number) => boolean,
@@ -89,15 +90,17 @@ function cell(values, row) {
 
 /** @param {Row[]} rows */
 export function printTable(rows) {
+  const withBefore = rows.some((row) => row.before);
   const lines = rows.map((row) => [
     row.figure,
+    ...(withBefore ? [cell(row.before, row)] : []),
     row.note ?? cell(row.app, row),
     cell(row.starter, row),
     row.goal
       ? `${row.goal}${row.met && row.app?.length ? (row.met(median(row.app)) ? '  met' : '  NOT met') : ''}`
       : '-',
   ]);
-  const head = ['figure', 'app', 'blank starter', 'goal'];
+  const head = ['figure', ...(withBefore ? ['before'] : []), 'app', 'blank starter', 'goal'];
   const widths = head.map((title, k) =>
     Math.max(title.length, ...lines.map((line) => line[k].length)),
   );

@@ -4,6 +4,8 @@
 //   npm run bench -- --no-build               measure the builds already in bench/out
 //   npm run bench -- --app DIR                measure another build of the app (say, main's
 //                                             www, for a before and after); implies --no-build
+//   npm run bench -- --before DIR             measure another build too, in the same run, and
+//                                             print its figures beside this one's
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { parseArgs } from 'node:util';
@@ -26,6 +28,7 @@ const { values } = parseArgs({
     // The device's preferred language for the Lighthouse part, as "es" or "pt-BR".
     lang: { type: 'string' },
     app: { type: 'string' },
+    before: { type: 'string' },
   },
 });
 
@@ -85,27 +88,45 @@ if (!values['no-build'] && !values.app) {
   ]);
 }
 const app = await serve(APP_DIR);
+const before = values.before ? await serve(values.before) : undefined;
 const starter = await serve(STARTER_OUT);
 const browser = await chromium.launch(launchOptions());
 /** @type {import('./lib.mjs').Row[]} */
 const rows = [];
 let failed = false;
-try {
+/**
+ * Every chosen part against one build of the app.
+ * @param {import('./lib.mjs').Served} served
+ * @param {string} appDir
+ */
+async function measure(served, appDir) {
+  /** @type {import('./lib.mjs').Row[]} */
+  const measured = [];
   for (const name of chosen) {
-    console.log(`\n== ${name}`);
+    console.log(`\n== ${name}${served === before ? ' (the build before)' : ''}`);
     const since = performance.now();
     try {
-      rows.push(...(await parts[name]({ app, starter, browser, appDir: APP_DIR })));
+      measured.push(...(await parts[name]({ app: served, starter, browser, appDir })));
     } catch (err) {
       failed = true;
       console.error(err);
-      rows.push({ figure: `${name}: failed`, unit: '', note: String(err).split('\n')[0] });
+      measured.push({ figure: `${name}: failed`, unit: '', note: String(err).split('\n')[0] });
     }
     console.log(`(${name} took ${((performance.now() - since) / 1000).toFixed(0)} s)`);
+  }
+  return measured;
+}
+try {
+  // The build before goes first: a machine warmed up by the first part favours neither.
+  const earlier = before && values.before ? await measure(before, values.before) : [];
+  rows.push(...(await measure(app, APP_DIR)));
+  for (const row of rows) {
+    row.before = earlier.find((other) => other.figure === row.figure)?.app;
   }
 } finally {
   await browser.close();
   await app.stop();
+  await before?.stop();
   await starter.stop();
 }
 
