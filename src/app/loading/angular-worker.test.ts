@@ -8,7 +8,7 @@ const installed = (file: string) =>
 describe("the Angular service worker's own interface", () => {
   it('is the one of the version it was checked against', () => {
     expect(
-      JSON.parse(installed('package.json')).version,
+      (JSON.parse(installed('package.json')) as { version: string }).version,
       'a new @angular/service-worker: check its messages and ngsw.json, then this version',
     ).toBe(WORKER_CHECKED_AT);
   });

@@ -6,7 +6,7 @@ describe("the phone shells' bridge", () => {
   it('is the one of the version it was checked against', () => {
     const { version } = JSON.parse(
       readFileSync('node_modules/@capacitor/core/package.json', 'utf8'),
-    );
+    ) as { version: string };
     expect(version, 'a new Capacitor: check its bridge, then this version').toBe(BRIDGE_CHECKED_AT);
   });
 
