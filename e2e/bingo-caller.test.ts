@@ -25,6 +25,7 @@ import {
   test,
   waitForOverlayGone,
 } from './support';
+import { Churn, leaksOf } from './soak/churn';
 import { DEVICE_VOICE, TestVoice, recordVoiceAndSound, speechLog } from './voice';
 
 // Bingo's caller: the toolbar's bell opens it beside the card; each "next" shows, names and says
@@ -493,4 +494,19 @@ test('leaving the screen ends the voice, and nothing more is said or glows', asy
   // The call's timer went with the screen.
   await page.clock.runFor(10_000);
   expect((await speechLog(page)).slice(before)).toEqual([{ cancelled: true }]);
+});
+
+test('leaving while calls wait to glow leaves no timer or listener of the screen behind', async ({
+  page,
+}) => {
+  await Churn.on(page, process.env['E2E_DIR'] ?? 'www');
+  await openBingo(page, 'easy');
+  const finger = await Finger.on(page);
+  await openCaller(page, finger);
+  await callOne(page, finger);
+  await callOne(page, finger);
+  await tapBack(page);
+  await expect(screen(page)).toHaveCount(0);
+  await expect.poll(async () => (await leaksOf(page)).leftBehind).toBe(0);
+  expect((await leaksOf(page)).lateCount).toBe(0);
 });
