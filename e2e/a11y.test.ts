@@ -131,6 +131,19 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['Bingo, 5 by 5', (page) => openGame(page, 'Bingo', difficultyPicture.hard)],
+  [
+    'Bingo, 5 by 5, with its caller open after three calls',
+    async (page) => {
+      // A glow that came would pulse for ever; still, it never keeps the page from settling.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openGame(page, 'Bingo', difficultyPicture.hard);
+      await activePage(page).locator('ion-button.caller-button').tap();
+      for (let k = 1; k <= 3; k++) {
+        await page.locator('app-bingo-caller button.next').tap();
+        await expect(page.locator('app-bingo-caller ol.called li')).toHaveCount(k);
+      }
+    },
+  ],
   ['Memo Game, 5 by 5', (page) => openGame(page, 'Memo Game', difficultyPicture.hard)],
   ['Wordsearch, 10 by 10', (page) => openGame(page, 'Wordsearch', letterBoardPicture.hard)],
   ['Prophet Matching', (page) => openGame(page, 'Prophet Matching', 'Leaders of old')],

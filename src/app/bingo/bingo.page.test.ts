@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { press, screenWithFakeFrame } from '../../testing/fake-frame';
 import { boardPictures } from '../models/board-pictures';
+import { imageNames } from '../models/image-names';
+import { gameTexts } from '../texts/en/game';
 import { BingoPage } from './bingo.page';
 
 describe('the Bingo screen', () => {
@@ -97,5 +99,106 @@ describe('the Bingo screen', () => {
         .flat()
         .filter((space) => space.highlighted),
     ).toHaveLength(1);
+  });
+});
+
+describe("the Bingo screen's caller", () => {
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  const enteredScreen = (state?: Record<string, unknown>) => {
+    const made = screenWithFakeFrame(BingoPage, state);
+    made.screen.ionViewDidEnter();
+    return made;
+  };
+  const said = (heard: string[]) =>
+    heard.filter((line) => line.startsWith('say ')).map((line) => line.slice(4));
+  const called = (screen: BingoPage) => screen.caller().calls.map((call) => call.image);
+
+  it('says each picture it calls, all 28 once, then that all are called, until it starts over', () => {
+    const { screen, heard } = enteredScreen({ difficulty: 'easy' });
+    screen.toggleCaller();
+    expect(screen.callerOpen()).toBe(true);
+    for (let k = 0; k < 28; k++) {
+      screen.callNext();
+    }
+    expect([...called(screen)].sort()).toEqual([...imageNames].sort());
+    expect(said(heard)).toEqual(called(screen).map((image) => gameTexts.pictures[image as never]));
+    screen.callNext();
+    screen.callNext();
+    expect(screen.caller().allCalled).toBe(true);
+    expect(said(heard).slice(28)).toEqual([gameTexts.caller.allCalled]);
+    screen.startOver();
+    expect(screen.caller()).toEqual({ calls: [], allCalled: false });
+    screen.callNext();
+    expect(called(screen)).toHaveLength(1);
+    screen.toggleCaller();
+    expect(screen.callerOpen()).toBe(false);
+  });
+
+  it('"Play Again" starts the caller over with the new card; "Blackout" keeps both', () => {
+    const { screen, dialogs } = enteredScreen({ difficulty: 'easy' });
+    screen.toggleCaller();
+    screen.callNext();
+    screen.callNext();
+    const calls = screen.caller();
+    const card = screen.bingoSpaces();
+    for (const [row, column] of [
+      [0, 0],
+      [2, 2],
+    ]) {
+      screen.toggleHighlight(screen.bingoSpaces()[row][column]);
+    }
+    expect(dialogs[0].buttons.find((b) => b.text === 'Blackout')?.action).toBeUndefined();
+    expect(screen.caller()).toBe(calls);
+    expect(screen.bingoSpaces().flat()).toEqual(card.flat());
+    press(dialogs[0], 'Play Again');
+    expect(screen.caller().calls).toEqual([]);
+    expect(screen.callerOpen()).toBe(true);
+    expect(screen.bingoSpaces().flat()).not.toEqual(card.flat());
+  });
+
+  it('a called picture of the card glows 5 s after its call, while unmarked and the caller open', () => {
+    vi.useFakeTimers();
+    const { screen } = enteredScreen({ difficulty: 'medium' });
+    const onCard = new Set(
+      screen
+        .bingoSpaces()
+        .flat()
+        .map((space) => space.image),
+    );
+    screen.toggleCaller();
+    // Calls until two pictures of the card have come, one second apart.
+    const mine: string[] = [];
+    while (mine.length < 2) {
+      screen.callNext();
+      const image = called(screen).at(-1)!;
+      if (onCard.has(image)) {
+        mine.push(image);
+      }
+      vi.advanceTimersByTime(1000);
+    }
+    const glowing = () => [...screen.glowingPictures()];
+    // The second was called a second ago, the first earlier: only the first may have ripened.
+    vi.advanceTimersByTime(3999);
+    expect(glowing()).not.toContain(mine[1]);
+    vi.advanceTimersByTime(1);
+    expect(glowing()).toContain(mine[1]);
+    expect(glowing()).toContain(mine[0]);
+    expect(glowing().every((image) => onCard.has(image))).toBe(true);
+    const space = screen
+      .bingoSpaces()
+      .flat()
+      .find((s) => s.image === mine[0])!;
+    screen.toggleHighlight(space);
+    expect(glowing()).not.toContain(mine[0]);
+    screen.toggleHighlight(space);
+    expect(glowing()).toContain(mine[0]);
+    screen.toggleCaller();
+    expect(glowing()).toEqual([]);
+    screen.toggleCaller();
+    expect(glowing()).toContain(mine[1]);
   });
 });

@@ -1,6 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { notifications } from 'ionicons/icons';
 
 import { GameFrame } from '../frame/game-frame.service';
 import { provideGameScreen } from '../frame/game-screen';
@@ -13,6 +17,9 @@ import { levelSize, Difficulty, isDifficulty } from '../models/levels';
 import { RandomService } from '../services/random.service';
 import { gameTexts } from '../texts/game-texts';
 import { difficultySizeMap } from '../models/bingo-levels';
+import { pictureNameOf } from '../texts/picture-name';
+import * as calling from './bingo-caller';
+import { BingoCallerComponent } from './bingo-caller.component';
 import * as rules from './bingo-rules';
 
 @Component({
@@ -20,7 +27,7 @@ import * as rules from './bingo-rules';
   templateUrl: 'bingo.page.html',
   styleUrl: 'bingo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, GameToolbarComponent],
+  imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent, BingoCallerComponent],
   providers: provideGameScreen(),
 })
 export class BingoPage {
@@ -34,12 +41,24 @@ export class BingoPage {
   readonly gridSize = signal(3);
   hasWon = false;
   readonly loading = this.frame.openLoading();
-  private readonly texts = gameTexts();
+  readonly texts = gameTexts();
+
+  /** The caller beside the card, opened and closed by the toolbar's bell. */
+  readonly callerOpen = signal(false);
+  readonly caller = signal<calling.Caller>(calling.FRESH_CALLER);
+  /** The time the view has reached: each call's timer moves it on to when its picture glows. */
+  private readonly glowClock = signal(0);
+  readonly glowingPictures = computed(() =>
+    this.callerOpen()
+      ? calling.glowingPictures(this.bingoSpaces(), this.caller(), this.glowClock())
+      : new Set<string>(),
+  );
 
   readonly imagePath = catalogueImage;
   readonly spokenName = rules.spokenName;
 
   constructor() {
+    addIcons({ notifications });
     const difficulty = this.frame.navigationState()?.['difficulty'];
     if (isDifficulty(difficulty)) {
       this.difficulty = difficulty;
@@ -79,6 +98,32 @@ export class BingoPage {
     }
   }
 
+  toggleCaller(): void {
+    this.callerOpen.update((open) => !open);
+  }
+
+  /** Calls the next picture and says its name; once all have been called, says so. */
+  callNext(): void {
+    const at = Date.now();
+    const before = this.caller();
+    const after = calling.callNext(before, this.imageNames, this.random.draw, at);
+    this.caller.set(after);
+    const call = calling.currentCall(after);
+    if (call && after !== before) {
+      this.frame.feedback.say(pictureNameOf(call.image, this.texts));
+      const ripe = at + calling.GLOW_AFTER_MS;
+      this.frame.after(calling.GLOW_AFTER_MS, () =>
+        this.glowClock.update((now) => Math.max(now, ripe)),
+      );
+    } else if (after.allCalled && !before.allCalled) {
+      this.frame.feedback.say(this.texts.caller.allCalled);
+    }
+  }
+
+  startOver(): void {
+    this.caller.set(calling.FRESH_CALLER);
+  }
+
   get imagesLoaded(): number {
     return this.frame.imagesLoaded;
   }
@@ -98,8 +143,10 @@ export class BingoPage {
     void this.frame.offerPlayAgain(header, 'subHeader', () => this.playAgain(), blackout);
   }
 
+  /** A new card and a caller starting over; "Blackout" keeps both. */
   private playAgain(): void {
     this.bingoSpaces.set([]);
+    this.startOver();
     this.init();
   }
 

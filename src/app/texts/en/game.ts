@@ -28,6 +28,15 @@ export const gameTexts = {
   freeSpace: 'Free space',
   /** A Bingo cell: its picture's name, and whether it is marked. */
   marked: (picture: string) => `${picture}, marked`,
+  /** Bingo's caller, which calls the pictures one at a time, for any card on any phone. */
+  caller: {
+    open: 'Call the pictures',
+    next: 'Next',
+    called: 'Pictures called',
+    allCalled: 'All called',
+    startOver: 'Start over',
+    phones: 'Each phone has its own card. One phone calls.',
+  },
   /** A memory card, numbered from 1; never the face of a card that is down. */
   cards: {
     /** A picture's name as a card turned up says it. */

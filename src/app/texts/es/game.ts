@@ -26,6 +26,14 @@ export const gameTexts: GameTexts = {
   },
   freeSpace: 'Espacio libre',
   marked: (picture) => `${picture}, con marca`,
+  caller: {
+    open: 'Cantar las imágenes',
+    next: 'Siguiente imagen',
+    called: 'Imágenes cantadas',
+    allCalled: 'Ya salieron todas',
+    startOver: 'Empezar de nuevo',
+    phones: 'Cada celular tiene su cartón. Uno solo canta.',
+  },
   cards: {
     picture: (picture) => picture,
     faceDown: (card) => `Carta ${card}, boca abajo`,

@@ -27,6 +27,14 @@ export const gameTexts: GameTexts = {
   },
   freeSpace: 'Case libre',
   marked: (picture) => `${picture}, case cochée`,
+  caller: {
+    open: 'Annoncer les images',
+    next: 'Image suivante',
+    called: 'Images annoncées',
+    allCalled: 'Toutes sont sorties',
+    startOver: 'Recommencer',
+    phones: 'Chaque téléphone a son carton. Un seul annonce.',
+  },
   cards: {
     picture: (picture) => picture,
     faceDown: (card) => `Carte ${card}, face cachée`,

@@ -26,6 +26,14 @@ export const gameTexts: GameTexts = {
   },
   freeSpace: 'Espaço livre',
   marked: (picture) => `${picture}, com marca`,
+  caller: {
+    open: 'Cantar as figuras',
+    next: 'Próxima figura',
+    called: 'Figuras cantadas',
+    allCalled: 'Já saíram todas',
+    startOver: 'Começar de novo',
+    phones: 'Cada celular tem sua cartela. Só um canta.',
+  },
   cards: {
     picture: (picture) => picture,
     faceDown: (card) => `Carta ${card}, virada para baixo`,
