@@ -431,7 +431,8 @@ test.describe('the glow', () => {
     await expect(cell).toHaveClass(/\bglow\b/);
     // Only pictures of the card glow, and no other yet.
     await expect(screen(page).locator('.cell.glow')).toHaveCount(1);
-    expect(await amberRing(cell)).toBeGreaterThan(0.8);
+    // Painted a frame or two after its class, on a loaded machine.
+    await expect.poll(() => amberRing(cell)).toBeGreaterThan(0.8);
     await tap(finger, cell);
     await expect(cell).toHaveClass(/\bmarked\b/);
     await expect(screen(page).locator('.cell.glow')).toHaveCount(0);
