@@ -211,7 +211,7 @@ test.describe('a first visit that loses its connection', () => {
 });
 
 test.describe('a connection lost while a game is on its way', () => {
-  test.use({ allowedConsole: /offline|Failed to load resource/ });
+  test.use({ allowedConsole: /offline|no answer|Failed to load resource/ });
 
   test('a choice on the home screen: the line within moments, and the game on a retry', async ({
     page,
@@ -229,6 +229,28 @@ test.describe('a connection lost while a game is on its way', () => {
     await page.unroute(chunk);
     await context.setOffline(false);
     await failedLine(page).getByRole('button', { name: 'Try again' }).tap();
+    await expectPlaying(page, game);
+  });
+
+  test('a choice whose code hangs while online: the line once nothing has come for a while, home usable, the game on a retry', async ({
+    page,
+  }) => {
+    // The link stays up; only the game's own chunk is never answered.
+    test.setTimeout(90_000);
+    const game = games[0];
+    const chunk = `**/${chunkOf('app-bingo')}`;
+    await page.route(chunk, () => undefined);
+    await openHomePageOnly(page);
+    await startGame(page, game.game, game.choice);
+    await expect(waitingSign(page)).toBeVisible();
+    await expect(failedLine(page)).toBeVisible({ timeout: 30_000 });
+    await expectFailedAtHome(page);
+    // Home takes taps underneath: another game opens and leaves.
+    await startGame(page, 'Temple Matching');
+    await expectPlaying(page, games.find((each) => each.route === '/temple-matching')!);
+    await tapBack(page);
+    await page.unroute(chunk);
+    await startGame(page, game.game, game.choice);
     await expectPlaying(page, game);
   });
 

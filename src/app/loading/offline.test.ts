@@ -1,6 +1,6 @@
-import { unlessOffline } from './offline';
+import { SILENT_MS, linkHeard, unlessOffline } from './offline';
 
-type Step = 'offline' | 'online' | ['wait', number] | 'done';
+type Step = 'offline' | 'online' | 'heard' | ['wait', number] | 'done';
 
 /** Runs the work through the steps; says how it ended, or that it still waits. */
 async function run(steps: Step[]): Promise<string> {
@@ -13,6 +13,8 @@ async function run(steps: Step[]): Promise<string> {
   for (const step of steps) {
     if (step === 'done') {
       finish('done');
+    } else if (step === 'heard') {
+      linkHeard();
     } else if (Array.isArray(step)) {
       await vi.advanceTimersByTimeAsync(step[1]);
     } else {
@@ -29,7 +31,17 @@ describe('work that waits on the connection', () => {
 
   it.each<[string, Step[], string]>([
     ['done with the connection up', ['done'], 'done'],
-    ['a connection up all along never fails it', [['wait', 60_000]], 'waiting'],
+    [
+      'a slow link, something heard now and then, never fails it',
+      Array.from({ length: 6 }, (): Step[] => [['wait', 10_000], 'heard']).flat(),
+      'waiting',
+    ],
+    [
+      'a link online with nothing coming fails it',
+      [['wait', SILENT_MS + 1000]],
+      'failed: no answer',
+    ],
+    ['a link quiet for less is still waiting', [['wait', SILENT_MS - 1000]], 'waiting'],
     ['offline for a while fails it', ['offline', ['wait', 2000]], 'failed: offline'],
     ['offline for less is still waiting', ['offline', ['wait', 1999]], 'waiting'],
     [
@@ -40,7 +52,7 @@ describe('work that waits on the connection', () => {
     ['done while offline, before the time is up', ['offline', ['wait', 1000], 'done'], 'done'],
     [
       'after it is done, going offline changes nothing',
-      ['done', 'offline', ['wait', 5000]],
+      ['done', 'offline', ['wait', SILENT_MS * 2]],
       'done',
     ],
   ])('%s', async (_, steps, outcome) => {

@@ -7,6 +7,7 @@
 import type { CodeName } from './code-names';
 import { CodeManifest, pageManifest } from './code-manifest';
 import { sharesConnections } from './connections';
+import { linkHeard, unlessOffline } from './offline';
 
 export interface CodeLoader {
   /** Fetched into the HTTP cache. */
@@ -23,14 +24,29 @@ export interface CodeLoader {
  */
 let fetches = 0;
 
+/** The file, read to its end, each piece of it heard on the link as it comes. */
+async function readWhole(url: string, init: RequestInit): Promise<void> {
+  const response = await fetch(url, init);
+  if (!response.ok) {
+    throw new Error(`${url}: ${response.status}`);
+  }
+  const reader = response.body?.getReader();
+  while (reader && !(await reader.read()).done) {
+    linkHeard();
+  }
+}
+
 const browserLoader: CodeLoader = {
-  async fetch(url) {
+  fetch(url) {
     const credentials = sharesConnections() && fetches++ % 2 ? 'omit' : 'same-origin';
-    const response = await fetch(url, { credentials });
-    if (!response.ok) {
-      throw new Error(`${url}: ${response.status}`);
-    }
-    return response.arrayBuffer();
+    // A request that hangs is given up, so that the file is asked for anew the next time.
+    const asked = new AbortController();
+    return unlessOffline(readWhole(url, { credentials, signal: asked.signal })).catch(
+      (err: unknown) => {
+        asked.abort();
+        throw err;
+      },
+    );
   },
   preload(url) {
     const link = document.createElement('link');
