@@ -210,6 +210,16 @@ test.describe('a first visit that loses its connection', () => {
   });
 });
 
+/** Bingo chosen on HomePage, its code hanging unanswered, the sign of waiting up: the chunk. */
+async function chooseWithHangingCode(page: Page): Promise<string> {
+  const chunk = `**/${chunkOf('app-bingo')}`;
+  await page.route(chunk, () => undefined);
+  await openHomePageOnly(page);
+  await startGame(page, games[0].game, games[0].choice);
+  await expect(waitingSign(page)).toBeVisible();
+  return chunk;
+}
+
 test.describe('a connection lost while a game is on its way', () => {
   test.use({ allowedConsole: /offline|no answer|Failed to load resource/ });
 
@@ -218,12 +228,8 @@ test.describe('a connection lost while a game is on its way', () => {
     context,
   }) => {
     const game = games[0];
-    const chunk = `**/${chunkOf('app-bingo')}`;
     // The request hangs, as one may when the connection drops under it.
-    await page.route(chunk, () => undefined);
-    await openHomePageOnly(page);
-    await startGame(page, game.game, game.choice);
-    await expect(waitingSign(page)).toBeVisible();
+    const chunk = await chooseWithHangingCode(page);
     await context.setOffline(true);
     await expectFailedAtHome(page);
     await page.unroute(chunk);
@@ -238,11 +244,7 @@ test.describe('a connection lost while a game is on its way', () => {
     // The link stays up; only the game's own chunk is never answered.
     test.setTimeout(90_000);
     const game = games[0];
-    const chunk = `**/${chunkOf('app-bingo')}`;
-    await page.route(chunk, () => undefined);
-    await openHomePageOnly(page);
-    await startGame(page, game.game, game.choice);
-    await expect(waitingSign(page)).toBeVisible();
+    const chunk = await chooseWithHangingCode(page);
     await expect(failedLine(page)).toBeVisible({ timeout: 30_000 });
     await expectFailedAtHome(page);
     // Home takes taps underneath: another game opens and leaves.
