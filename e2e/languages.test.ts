@@ -413,7 +413,7 @@ test.describe('in Spanish on a device with only an English voice', () => {
     await waitForOverlayGone(page);
     const cell = activePage(page).locator('.cell').first();
     await cell.tap();
-    await expect(cell).toHaveAccessibleName(/, con marca$/);
+    await expect(cell).toHaveAccessibleName(/, casilla marcada$/);
     // Long enough for the voice's code to have come and a text to have been asked for.
     await page.waitForTimeout(1000);
     expect(await said(page)).toEqual([]);
