@@ -128,7 +128,7 @@ describe('the engine picked at the first text', () => {
     [
       'in a browser: any English local voice before another language',
       { voices: [LOCAL_DE, LOCAL_GB] },
-      ['web cancel', 'web "Bingo!" Local British en_GB rate 0.9'],
+      ['web cancel', 'web "Bingo!" Local British en-GB rate 0.9'],
     ],
     // A voice of another language would misread every word.
     [
@@ -191,6 +191,59 @@ describe('the engine picked at the first text', () => {
     ['French over the network: none', [voice('Amélie', 'fr-FR', false)], 'fr', undefined],
   ])('the browser voice for %s', (_name, voices, lang, name) => {
     expect(localVoice(voices, lang)?.name).toBe(name);
+  });
+});
+
+// Spain's voice comes first in every list, as both plugins and most browsers order them.
+const SPANISH = [
+  voice('Mónica', 'es-ES', true),
+  voice('Paulina', 'es-MX', true),
+  voice('Jorge', 'es_US', true),
+];
+
+describe("the voice of the child's own form of the language", () => {
+  it.each<[string, Setup, string, string[]]>([
+    [
+      "Android, on a device in Latin American Spanish: Mexico's, its tag whole",
+      { native: true, deviceVoices: SPANISH },
+      'es-419',
+      ['phone "Hola" es-MX rate 0.9 volume 1 voice 1'],
+    ],
+    [
+      'iPhone, on a device in Argentina: the same',
+      { native: true, platform: 'ios', deviceVoices: SPANISH },
+      'es-AR',
+      ['phone "Hola" es-MX rate 0.9 volume 1 voice 1 ambient'],
+    ],
+    [
+      'Android, on a device in the United States: its own, the tag written as tags are',
+      { native: true, deviceVoices: SPANISH },
+      'es-US',
+      ['phone "Hola" es-US rate 0.9 volume 1 voice 2'],
+    ],
+    [
+      "browser, on a device in Spain: Spain's",
+      { voices: SPANISH },
+      'es-ES',
+      ['web cancel', 'web "Hola" Mónica es-ES rate 0.9'],
+    ],
+    [
+      "browser, on a device in Spanish alone: Mexico's",
+      { voices: SPANISH },
+      'es',
+      ['web cancel', 'web "Hola" Paulina es-MX rate 0.9'],
+    ],
+    [
+      'Android, on a device in Tagalog: the Filipino voice, said to be Filipino',
+      { native: true, deviceVoices: [LOCAL_EN, voice('Filipino', 'tl-PH', true)] },
+      'tl-PH',
+      ['phone "Hola" fil-PH rate 0.9 volume 1 voice 1'],
+    ],
+  ])('%s', async (_name, setup, asked, expected) => {
+    const { device, log } = fakeDevice(setup);
+    createSpeech(device).say('Hola', asked);
+    await settle();
+    expect(log).toEqual(expected);
   });
 });
 

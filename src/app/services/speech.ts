@@ -3,10 +3,14 @@ import { Capacitor } from '@capacitor/core';
 
 import { isHidden, watchBackground } from './app-background';
 import { hasTapped } from './audio-unlock';
+import { normalTag, voiceRank } from './speech-voices';
 
 /** The app's one voice. Nothing waits on it: a new text replaces one still being spoken. */
 export interface Speech {
-  /** Speaks the text in a voice of `lang`, a language tag (`en-US` unless given). */
+  /**
+   * Speaks the text in a voice of `lang`, a language tag (`en-US` unless given): a voice of that
+   * very tag first, else the language's usual forms (speech-voices.ts).
+   */
   say(text: string, lang?: string): void;
   stop(): void;
 }
@@ -60,24 +64,18 @@ export const LATE_VOICES_MS = 1000;
 const silent: Speech = { say: () => undefined, stop: () => undefined };
 const ignore = () => undefined;
 
-/** 2 for the very language tag, 1 for another form of the same language, 0 for another one. */
-function languageMatch(voice: Voice, lang: string): number {
-  const tag = (value: string) => value.replace('_', '-').toLowerCase();
-  const [have, want] = [tag(voice.lang), tag(lang)];
-  return have === want ? 2 : have.split('-')[0] === want.split('-')[0] ? 1 : 0;
-}
-
 /**
- * The index of the best voice on the device of the language: its very tag first, the device's
- * default among equals; -1 when the device has none of that language.
+ * The index of the best voice on the device of the language: the one whose tag ranks best
+ * (voiceRank), the device's default among equals, else the first listed; -1 when the device has
+ * none of that language.
  */
 function bestLocal(voices: readonly Voice[], lang: string): number {
   let best = -1;
-  let bestScore = -1;
+  let bestScore = Infinity;
   voices.forEach((voice, index) => {
-    const match = languageMatch(voice, lang);
-    const score = match * 2 + (voice.default ? 1 : 0);
-    if (voice.localService && match > 0 && score > bestScore) {
+    const rank = voice.localService ? voiceRank(voice.lang, lang) : undefined;
+    const score = rank === undefined ? Infinity : rank * 2 + (voice.default ? 0 : 1);
+    if (score < bestScore) {
       best = index;
       bestScore = score;
     }
@@ -113,7 +111,7 @@ function webSpeech(
     synthesis.cancel();
     const utterance = new Spoken(text);
     utterance.voice = voice;
-    utterance.lang = voice.lang;
+    utterance.lang = normalTag(voice.lang);
     utterance.rate = SPEECH_RATE;
     utterance.volume = 1;
     synthesis.speak(utterance);
@@ -178,7 +176,14 @@ async function nativeSpeech(device: SpeechDevice): Promise<Speech> {
           if (mine !== latest || voice === undefined) {
             return;
           }
-          const options: TTSOptions = { text, lang, rate: SPEECH_RATE, volume: 1, voice };
+          // The voice's own tag, whole: the engine's language follows it.
+          const options: TTSOptions = {
+            text,
+            lang: normalTag(voices[voice].lang),
+            rate: SPEECH_RATE,
+            volume: 1,
+            voice,
+          };
           if (device.platform === 'ios') {
             // Asked for as well as set by the patched plugin at load: follows the silent switch
             // and mixes with other sound, like the app's own sounds.

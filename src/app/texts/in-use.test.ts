@@ -8,11 +8,19 @@ describe('the language in use, from the device', () => {
       preferred: ['es-MX', 'en-US'],
       language: 'es',
       lang: 'es',
-      voice: 'es',
+      voice: 'es-MX',
       name: 'Sopa de letras',
     },
-    { preferred: ['pt-PT'], language: 'pt', lang: 'pt-BR', voice: 'pt-BR', name: 'Caça-palavras' },
-    { preferred: ['de', 'fr-CA'], language: 'fr', lang: 'fr', voice: 'fr', name: 'Mots mêlés' },
+    // The device's own form of the language, whichever it is: the voice of the child's country.
+    { preferred: ['pt-PT'], language: 'pt', lang: 'pt-BR', voice: 'pt-PT', name: 'Caça-palavras' },
+    { preferred: ['pt'], language: 'pt', lang: 'pt-BR', voice: 'pt', name: 'Caça-palavras' },
+    {
+      preferred: ['nl', 'fr-CA', 'fr-FR'],
+      language: 'fr',
+      lang: 'fr',
+      voice: 'fr-CA',
+      name: 'Mots mêlés',
+    },
     // English keeps the voice it always asked for.
     { preferred: ['en-GB'], language: 'en', lang: 'en', voice: 'en-US', name: 'Wordsearch' },
     { preferred: [], language: 'en', lang: 'en', voice: 'en-US', name: 'Wordsearch' },
