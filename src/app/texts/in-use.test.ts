@@ -21,6 +21,15 @@ describe('the language in use, from the device', () => {
       voice: 'fr-CA',
       name: 'Mots mêlés',
     },
+    // Filipino is said to be Filipino on the document; the voice takes Tagalog's tag as well.
+    {
+      preferred: ['tl-PH'],
+      language: 'fil',
+      lang: 'fil',
+      voice: 'tl-PH',
+      name: 'Hanap-Salita',
+    },
+    { preferred: ['ru'], language: 'ru', lang: 'ru', voice: 'ru', name: 'Найди слова' },
     // English keeps the voice it always asked for.
     { preferred: ['en-GB'], language: 'en', lang: 'en', voice: 'en-US', name: 'Wordsearch' },
     { preferred: [], language: 'en', lang: 'en', voice: 'en-US', name: 'Wordsearch' },

@@ -219,13 +219,29 @@ describe.each(loaded)('the $language catalogue', ({ language, firstTexts, gameTe
 });
 
 /** A letter that alone is a word of the language. */
-const LONE_WORDS: Partial<Record<Language, string>> = { es: 'y', pt: 'e', fr: 'a' };
+const LONE_WORDS: Partial<Record<Language, string>> = {
+  es: 'y',
+  pt: 'e',
+  fr: 'a',
+  de: 'a',
+  it: 'e',
+  fil: 'o',
+  ru: 'и',
+};
 
 // A home name of two lines is split between words; a no-break space keeps two words together.
 describe.each([
   { language: 'en', game: 'prophetMatching', lines: ['Prophet', 'Matching'] },
   { language: 'fr', game: 'prophetMatching', lines: ['Trouve', 'le\u00a0prophète'] },
   { language: 'fr', game: 'templeMatching', lines: ['Trouve', 'le temple'] },
+  { language: 'de', game: 'prophetMatching', lines: ['Finde', 'den\u00a0Propheten'] },
+  { language: 'de', game: 'templeMatching', lines: ['Finde', 'den\u00a0Tempel'] },
+  { language: 'it', game: 'prophetMatching', lines: ['Trova', 'il\u00a0profeta'] },
+  { language: 'it', game: 'templeMatching', lines: ['Trova', 'il\u00a0tempio'] },
+  { language: 'fil', game: 'prophetMatching', lines: ['Hanapin', 'ang propeta'] },
+  { language: 'fil', game: 'templeMatching', lines: ['Hanapin', 'ang templo'] },
+  { language: 'ru', game: 'prophetMatching', lines: ['Найди', 'пророка'] },
+  { language: 'ru', game: 'templeMatching', lines: ['Найди', 'храм'] },
 ] as const)('the $language home name of $game', ({ language, game, lines }) => {
   it(`takes the lines ${lines.join(' / ')}`, () => {
     const name = firstCatalogues[language].games[game];
