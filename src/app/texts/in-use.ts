@@ -15,6 +15,14 @@ export function useDeviceLanguage(
   // English keeps the voice it has always asked for; a voice of another English still answers.
   deviceTag = inUse === 'en' ? 'en-US' : preferred.find((tag) => chooseLanguage([tag]) === inUse)!;
   document.documentElement.lang = LANGUAGE_TAGS[inUse];
+  // The web manifest, linked once the first screen has shown, gives the app's description in
+  // the language too; English has the page's own.
+  if (inUse !== 'en') {
+    document
+      .querySelector<HTMLTemplateElement>('#later-links')
+      ?.content.querySelector('[rel=manifest]')
+      ?.setAttribute('href', `manifests/${inUse}/manifest.webmanifest`);
+  }
   return inUse;
 }
 
