@@ -1,5 +1,5 @@
 import { Voice, deviceVoiceIndex, localVoice } from './speech';
-import { normalTag, voiceRank } from './speech-voices';
+import { deviceForm, normalTag, voiceRank } from './speech-voices';
 
 describe('the forms of a language, best first for the tag asked', () => {
   it.each([
@@ -46,6 +46,20 @@ describe('the forms of a language, best first for the tag asked', () => {
     [' fr-ca', 'fr-CA'],
   ])('%s is written %s', (tag, written) => {
     expect(normalTag(tag)).toBe(written);
+  });
+});
+
+describe("the device's own form of a language", () => {
+  it.each([
+    { asked: 'es', preferred: ['en-US', 'es_AR', 'es-MX'], form: 'es-AR' },
+    { asked: 'pt', preferred: ['pt-PT'], form: 'pt-PT' },
+    { asked: 'fil', preferred: ['tl-PH'], form: 'fil-PH' },
+    { asked: 'fr', preferred: ['fr'], form: 'fr' },
+    // None of the language: the language's usual forms decide.
+    { asked: 'ru', preferred: ['uk-UA'], form: 'ru' },
+    { asked: 'en-US', preferred: ['en-GB'], form: 'en-US' },
+  ])('$asked on a device preferring $preferred: $form', ({ asked, preferred, form }) => {
+    expect(deviceForm(asked, preferred)).toBe(form);
   });
 });
 

@@ -72,3 +72,16 @@ export function voiceRank(voiceTag: string, asked: string): number | undefined {
   const late = last.indexOf(have);
   return late >= 0 ? 2 + first.length + late : 1 + first.length;
 }
+
+/**
+ * The tag to ask a voice for: a bare language ("es") in the device's own form of it, the first
+ * of the device's preferred languages that is of it ("es-AR"); a tag with a country as it is.
+ */
+export function deviceForm(asked: string, preferred: readonly string[]): string {
+  const want = normalTag(asked);
+  if (want.includes('-')) {
+    return want;
+  }
+  const own = preferred.map(normalTag).find((tag) => primaryOf(tag) === want);
+  return own ?? want;
+}

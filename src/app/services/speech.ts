@@ -3,13 +3,14 @@ import { Capacitor } from '@capacitor/core';
 
 import { isHidden, watchBackground } from './app-background';
 import { hasTapped } from './audio-unlock';
-import { normalTag, voiceRank } from './speech-voices';
+import { deviceForm, normalTag, voiceRank } from './speech-voices';
 
 /** The app's one voice. Nothing waits on it: a new text replaces one still being spoken. */
 export interface Speech {
   /**
    * Speaks the text in a voice of `lang`, a language tag (`en-US` unless given): a voice of that
-   * very tag first, else the language's usual forms (speech-voices.ts).
+   * very tag first, else the language's usual forms (speech-voices.ts). A bare language ("es")
+   * asks for the device's own form of it first.
    */
   say(text: string, lang?: string): void;
   stop(): void;
@@ -53,6 +54,8 @@ export interface SpeechDevice {
   synthesis(): Synthesis | undefined;
   Utterance(): (new (text: string) => Utterance) | undefined;
   hasTapped(): boolean;
+  /** The device's preferred languages, in their order. */
+  languages(): readonly string[];
   hidden(): boolean;
   onBackground(stop: () => void): void;
   now(): number;
@@ -237,7 +240,7 @@ export function createSpeech(device: SpeechDevice): Speech {
       engine ??= pickEngine(device);
       void engine.then((chosen) => {
         if (mine === latest) {
-          chosen.say(text, lang);
+          chosen.say(text, deviceForm(lang ?? SPEECH_LANG, device.languages()));
         }
       });
     },
@@ -261,6 +264,7 @@ function appDevice(): SpeechDevice {
     synthesis: () => globalThis.speechSynthesis,
     Utterance: () => globalThis.SpeechSynthesisUtterance,
     hasTapped,
+    languages: () => navigator.languages ?? [],
     hidden: () => isHidden(globalThis.document),
     onBackground: (stop) => void watchBackground(document, { hidden: stop }),
     now: () => performance.now(),

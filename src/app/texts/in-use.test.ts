@@ -8,25 +8,18 @@ describe('the language in use, from the device', () => {
       preferred: ['es-MX', 'en-US'],
       language: 'es',
       lang: 'es',
-      voice: 'es-MX',
+      voice: 'es',
       name: 'Sopa de letras',
     },
-    // The device's own form of the language, whichever it is: the voice of the child's country.
-    { preferred: ['pt-PT'], language: 'pt', lang: 'pt-BR', voice: 'pt-PT', name: 'Caça-palavras' },
-    { preferred: ['pt'], language: 'pt', lang: 'pt-BR', voice: 'pt', name: 'Caça-palavras' },
-    {
-      preferred: ['nl', 'fr-CA', 'fr-FR'],
-      language: 'fr',
-      lang: 'fr',
-      voice: 'fr-CA',
-      name: 'Mots mêlés',
-    },
-    // Filipino is said to be Filipino on the document; the voice takes Tagalog's tag as well.
+    // The voice is asked for the bare language, which it takes in the device's own form.
+    { preferred: ['pt-PT'], language: 'pt', lang: 'pt-BR', voice: 'pt', name: 'Caça-palavras' },
+    { preferred: ['nl', 'fr-CA'], language: 'fr', lang: 'fr', voice: 'fr', name: 'Mots mêlés' },
+    // Filipino is said to be Filipino, on the document and to the voice.
     {
       preferred: ['tl-PH'],
       language: 'fil',
       lang: 'fil',
-      voice: 'tl-PH',
+      voice: 'fil',
       name: 'Hanap-Salita',
     },
     { preferred: ['ru'], language: 'ru', lang: 'ru', voice: 'ru', name: 'Найди слова' },
