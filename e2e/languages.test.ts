@@ -6,15 +6,27 @@ import { TEMPLES } from '../src/app/models/temples';
 import { FirstTexts, firstTexts as enFirst } from '../src/app/texts/en/first';
 import { GameTexts, gameTexts as enGame } from '../src/app/texts/en/game';
 import { words as enWords } from '../src/app/texts/en/words';
+import { firstTexts as deFirst } from '../src/app/texts/de/first';
+import { gameTexts as deGame } from '../src/app/texts/de/game';
+import { words as deWords } from '../src/app/texts/de/words';
 import { firstTexts as esFirst } from '../src/app/texts/es/first';
 import { gameTexts as esGame } from '../src/app/texts/es/game';
 import { words as esWords } from '../src/app/texts/es/words';
+import { firstTexts as filFirst } from '../src/app/texts/fil/first';
+import { gameTexts as filGame } from '../src/app/texts/fil/game';
+import { words as filWords } from '../src/app/texts/fil/words';
 import { firstTexts as frFirst } from '../src/app/texts/fr/first';
 import { gameTexts as frGame } from '../src/app/texts/fr/game';
 import { words as frWords } from '../src/app/texts/fr/words';
+import { firstTexts as itFirst } from '../src/app/texts/it/first';
+import { gameTexts as itGame } from '../src/app/texts/it/game';
+import { words as itWords } from '../src/app/texts/it/words';
 import { firstTexts as ptFirst } from '../src/app/texts/pt/first';
 import { gameTexts as ptGame } from '../src/app/texts/pt/game';
 import { words as ptWords } from '../src/app/texts/pt/words';
+import { firstTexts as ruFirst } from '../src/app/texts/ru/first';
+import { gameTexts as ruGame } from '../src/app/texts/ru/game';
+import { words as ruWords } from '../src/app/texts/ru/words';
 import type { WordList } from '../src/app/texts/search-word';
 import {
   Finger,
@@ -89,6 +101,38 @@ const LANGUAGES: Language[] = [
     game: frGame,
     words: frWords,
     voice: deviceVoice('French', 'fr-FR'),
+  },
+  {
+    language: 'German',
+    locale: 'de-DE',
+    first: deFirst,
+    game: deGame,
+    words: deWords,
+    voice: deviceVoice('German', 'de-DE'),
+  },
+  {
+    language: 'Italian',
+    locale: 'it-IT',
+    first: itFirst,
+    game: itGame,
+    words: itWords,
+    voice: deviceVoice('Italian', 'it-IT'),
+  },
+  {
+    language: 'Filipino',
+    locale: 'fil-PH',
+    first: filFirst,
+    game: filGame,
+    words: filWords,
+    voice: deviceVoice('Filipino', 'fil-PH'),
+  },
+  {
+    language: 'Russian',
+    locale: 'ru-RU',
+    first: ruFirst,
+    game: ruGame,
+    words: ruWords,
+    voice: deviceVoice('Russian', 'ru-RU'),
   },
 ];
 
@@ -307,8 +351,8 @@ for (const lang of LANGUAGES) {
       const gridOf = new Map(words.map((word) => [word.written, word.grid]));
       const finger = await Finger.on(page);
       const seen: string[] = [];
-      // Boards until one hides a word whose written form has letters the grid drops (ü, é, ç):
-      // its list must show and say the word as written.
+      // Boards until one hides a word whose written form has letters the grid drops (ü, é, ç),
+      // in a language that has such words: its list must show and say the word as written.
       for (let round = 1; ; round++) {
         const board = await readBoard(page);
         expect(
@@ -346,10 +390,12 @@ for (const lang of LANGUAGES) {
           '.alert-message',
         );
         const accented = listed.some((word) => gridOf.get(word) !== word);
-        if (accented || lang.language === 'English') {
+        if (accented || words.every((word) => word.grid === word.written)) {
           break;
         }
-        expect(round, 'boards without a word of accents').toBeLessThan(12);
+        // A quarter of the boards or more hide one in every such language: 24 boards without
+        // one would be a list without enough of them.
+        expect(round, 'boards without a word of accents').toBeLessThan(24);
         await tapDialogButton(page, game.end.playAgain);
         await expect(dialog(page)).toHaveCount(0);
         await expect(listItems(page)).toHaveCount(3);
