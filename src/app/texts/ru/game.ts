@@ -25,7 +25,7 @@ export const gameTexts: GameTexts = {
     blackout: 'Вся карточка',
     playAgain: 'Ещё раз',
   },
-  freeSpace: 'Свободная клетка',
+  freeSpace: 'Свободное поле',
   marked: (picture) => `${picture}, клетка отмечена`,
   cards: {
     picture: (picture) => picture,
