@@ -52,8 +52,8 @@ const primaryOf = (tag: string) => tag.split('-')[0];
 
 /**
  * How well a voice's tag answers the tag asked for, lower is better: 0 for the very tag (the
- * device's own, when it names a country), then the language's usual forms in their order, then any other form, then
- * those it ranks last; undefined for a voice of another language.
+ * device's own, when it names a country), then the language's usual forms in their order, then
+ * any other form, then those it ranks last; undefined for a voice of another language.
  */
 export function voiceRank(voiceTag: string, asked: string): number | undefined {
   const [have, want] = [normalTag(voiceTag), normalTag(asked)];
