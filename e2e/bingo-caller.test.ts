@@ -2,14 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { imageNames } from '../src/app/models/image-names';
-import { FirstTexts, firstTexts as enFirst } from '../src/app/texts/en/first';
 import { GameTexts, gameTexts as enGame } from '../src/app/texts/en/game';
-import { firstTexts as esFirst } from '../src/app/texts/es/first';
-import { gameTexts as esGame } from '../src/app/texts/es/game';
-import { firstTexts as frFirst } from '../src/app/texts/fr/first';
-import { gameTexts as frGame } from '../src/app/texts/fr/game';
-import { firstTexts as ptFirst } from '../src/app/texts/pt/first';
-import { gameTexts as ptGame } from '../src/app/texts/pt/game';
 import {
   Difficulty,
   Finger,
@@ -26,7 +19,8 @@ import {
   waitForOverlayGone,
 } from './support';
 import { Churn, leaksOf } from './soak/churn';
-import { DEVICE_VOICE, TestVoice, recordVoiceAndSound, speechLog } from './voice';
+import { ENGLISH_VOICE, LANGUAGES } from './support/languages';
+import { recordVoiceAndSound, speechLog } from './voice';
 
 // Bingo's caller: the toolbar's bell opens it beside the card; each "next" shows, names and says
 // a picture not called before; a called picture of the card not yet marked glows after 5 s.
@@ -275,46 +269,6 @@ test.describe('on the upright phone, the caller closed', () => {
   }
 });
 
-interface Language {
-  language: string;
-  locale: string;
-  first: FirstTexts;
-  game: GameTexts;
-  voice: TestVoice;
-}
-
-const deviceVoice = (name: string, lang: string): TestVoice => ({
-  name: `Test ${name} on the device`,
-  lang,
-  localService: true,
-  default: false,
-});
-
-const LANGUAGES: Language[] = [
-  { language: 'English', locale: 'en-US', first: enFirst, game: enGame, voice: DEVICE_VOICE },
-  {
-    language: 'Spanish',
-    locale: 'es-MX',
-    first: esFirst,
-    game: esGame,
-    voice: deviceVoice('Spanish', 'es-MX'),
-  },
-  {
-    language: 'Portuguese',
-    locale: 'pt-BR',
-    first: ptFirst,
-    game: ptGame,
-    voice: deviceVoice('Portuguese', 'pt-BR'),
-  },
-  {
-    language: 'French',
-    locale: 'fr-FR',
-    first: frFirst,
-    game: frGame,
-    voice: deviceVoice('French', 'fr-FR'),
-  },
-];
-
 /** What the app asked to be spoken, with the voice it asked for. */
 async function said(page: Page): Promise<{ said: string; voice: string | null; lang: string }[]> {
   return (await speechLog(page)).flatMap((entry) => ('said' in entry ? [entry] : []));
@@ -332,9 +286,9 @@ for (const { language, locale, first, game, voice } of LANGUAGES) {
       });
     }, locale);
     // The language's voice, and an English one that must never read its words.
-    const english = deviceVoice('English', 'en-US');
+    const english = ENGLISH_VOICE;
     await recordVoiceAndSound(page, {
-      voices: voice === DEVICE_VOICE ? [voice] : [english, voice],
+      voices: voice === english ? [voice] : [english, voice],
     });
     await page.goto('/');
     await expect(homeTitle(page)).toHaveText('Tillowen');

@@ -1,12 +1,22 @@
+import { readFileSync } from 'node:fs';
+
 import { Locator, Page } from '@playwright/test';
 
+import { firstTexts as german } from '../src/app/texts/de/first';
+import { gameTexts as germanGame } from '../src/app/texts/de/game';
 import { firstTexts as english } from '../src/app/texts/en/first';
 import { firstTexts as spanish } from '../src/app/texts/es/first';
 import { gameTexts as spanishGame } from '../src/app/texts/es/game';
+import { firstTexts as filipino } from '../src/app/texts/fil/first';
+import { gameTexts as filipinoGame } from '../src/app/texts/fil/game';
 import { firstTexts as french } from '../src/app/texts/fr/first';
 import { gameTexts as frenchGame } from '../src/app/texts/fr/game';
+import { firstTexts as italian } from '../src/app/texts/it/first';
+import { gameTexts as italianGame } from '../src/app/texts/it/game';
 import { firstTexts as portuguese } from '../src/app/texts/pt/first';
 import { gameTexts as portugueseGame } from '../src/app/texts/pt/game';
+import { firstTexts as russian } from '../src/app/texts/ru/first';
+import { gameTexts as russianGame } from '../src/app/texts/ru/game';
 import { playToEndDialog } from './soak/churn';
 import { watchPlay } from './soak/random-play';
 import {
@@ -39,6 +49,7 @@ const voice = (name: string, lang: string): TestVoice => ({
 const LANGUAGES = [
   {
     locale: 'es-MX',
+    folder: 'es',
     lang: 'es',
     first: spanish,
     game: spanishGame,
@@ -46,12 +57,53 @@ const LANGUAGES = [
   },
   {
     locale: 'pt-BR',
+    folder: 'pt',
     lang: 'pt-BR',
     first: portuguese,
     game: portugueseGame,
     voice: voice('Luciana', 'pt-BR'),
   },
-  { locale: 'fr-CA', lang: 'fr', first: french, game: frenchGame, voice: voice('Amélie', 'fr-CA') },
+  {
+    locale: 'fr-CA',
+    folder: 'fr',
+    lang: 'fr',
+    first: french,
+    game: frenchGame,
+    voice: voice('Amélie', 'fr-CA'),
+  },
+  {
+    locale: 'de-AT',
+    folder: 'de',
+    lang: 'de',
+    first: german,
+    game: germanGame,
+    voice: voice('Anna', 'de-DE'),
+  },
+  {
+    locale: 'it-IT',
+    folder: 'it',
+    lang: 'it',
+    first: italian,
+    game: italianGame,
+    voice: voice('Alice', 'it-IT'),
+  },
+  // A device that gives Filipino as Tagalog.
+  {
+    locale: 'tl-PH',
+    folder: 'fil',
+    lang: 'fil',
+    first: filipino,
+    game: filipinoGame,
+    voice: voice('Rosa', 'fil-PH'),
+  },
+  {
+    locale: 'ru-RU',
+    folder: 'ru',
+    lang: 'ru',
+    first: russian,
+    game: russianGame,
+    voice: voice('Milena', 'ru-RU'),
+  },
 ];
 
 const KEYS = Object.keys(english.games) as (keyof typeof english.games)[];
@@ -116,6 +168,20 @@ for (const language of LANGUAGES) {
       for (const text of englishOnly(first)) {
         await expect(page.locator('body')).not.toContainText(text);
       }
+      // Nor the web manifest, linked once the first screen has shown.
+      const manifest = page.locator('head link[rel=manifest]');
+      await expect(manifest).toHaveAttribute(
+        'href',
+        `manifests/${language.folder}/manifest.webmanifest`,
+      );
+      const linked = await page.request.get(
+        await manifest.evaluate((link: HTMLLinkElement) => link.href),
+      );
+      expect(await linked.json()).toEqual(
+        JSON.parse(
+          readFileSync(`src/app/texts/${language.folder}/manifest.webmanifest`, 'utf8'),
+        ) as unknown,
+      );
 
       // The first screen's chooser, named, its pictures named, its game's name said once the
       // framework has come, in a voice of the language.

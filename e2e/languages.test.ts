@@ -3,19 +3,6 @@ import { Locator, Page } from '@playwright/test';
 import { currentProphets } from '../src/app/models/current-prophets';
 import { captionOf, nameOf } from '../src/app/models/key-names';
 import { TEMPLES } from '../src/app/models/temples';
-import { FirstTexts, firstTexts as enFirst } from '../src/app/texts/en/first';
-import { GameTexts, gameTexts as enGame } from '../src/app/texts/en/game';
-import { words as enWords } from '../src/app/texts/en/words';
-import { firstTexts as esFirst } from '../src/app/texts/es/first';
-import { gameTexts as esGame } from '../src/app/texts/es/game';
-import { words as esWords } from '../src/app/texts/es/words';
-import { firstTexts as frFirst } from '../src/app/texts/fr/first';
-import { gameTexts as frGame } from '../src/app/texts/fr/game';
-import { words as frWords } from '../src/app/texts/fr/words';
-import { firstTexts as ptFirst } from '../src/app/texts/pt/first';
-import { gameTexts as ptGame } from '../src/app/texts/pt/game';
-import { words as ptWords } from '../src/app/texts/pt/words';
-import type { WordList } from '../src/app/texts/search-word';
 import {
   Finger,
   activePage,
@@ -32,65 +19,15 @@ import {
   test,
   waitForOverlayGone,
 } from './support';
-import { TestVoice, recordVoiceAndSound, speechLog } from './voice';
+import type { FirstTexts } from '../src/app/texts/en/first';
+import { firstTexts as esFirst } from '../src/app/texts/es/first';
+import type { GameTexts } from '../src/app/texts/en/game';
+import { ENGLISH_VOICE, LANGUAGES } from './support/languages';
+import { recordVoiceAndSound, speechLog } from './voice';
 
 // Each game played in each language, from the home screen to its end dialog: what it shows,
 // what it names for screen readers and what it says all come from that language's catalogue,
 // its word list or the proper names, and its voice is one of that language.
-
-interface Language {
-  language: string;
-  /** The device's language, a regional form where the device would give one. */
-  locale: string;
-  first: FirstTexts;
-  game: GameTexts;
-  words: WordList;
-  voice: TestVoice;
-}
-
-const deviceVoice = (name: string, lang: string): TestVoice => ({
-  name: `Test ${name} on the device`,
-  lang,
-  localService: true,
-  default: false,
-});
-
-const ENGLISH_VOICE = deviceVoice('English', 'en-US');
-
-const LANGUAGES: Language[] = [
-  {
-    language: 'English',
-    locale: 'en-US',
-    first: enFirst,
-    game: enGame,
-    words: enWords,
-    voice: ENGLISH_VOICE,
-  },
-  {
-    language: 'Spanish',
-    locale: 'es-MX',
-    first: esFirst,
-    game: esGame,
-    words: esWords,
-    voice: deviceVoice('Spanish', 'es-MX'),
-  },
-  {
-    language: 'Portuguese',
-    locale: 'pt-BR',
-    first: ptFirst,
-    game: ptGame,
-    words: ptWords,
-    voice: deviceVoice('Portuguese', 'pt-BR'),
-  },
-  {
-    language: 'French',
-    locale: 'fr-FR',
-    first: frFirst,
-    game: frGame,
-    words: frWords,
-    voice: deviceVoice('French', 'fr-FR'),
-  },
-];
 
 /** The device prefers the language, then English; the app must take the first. */
 async function preferLanguage(page: Page, locale: string): Promise<void> {
@@ -307,8 +244,8 @@ for (const lang of LANGUAGES) {
       const gridOf = new Map(words.map((word) => [word.written, word.grid]));
       const finger = await Finger.on(page);
       const seen: string[] = [];
-      // Boards until one hides a word whose written form has letters the grid drops (ü, é, ç):
-      // its list must show and say the word as written.
+      // Boards until one hides a word whose written form has letters the grid drops (ü, é, ç),
+      // in a language that has such words: its list must show and say the word as written.
       for (let round = 1; ; round++) {
         const board = await readBoard(page);
         expect(
@@ -346,10 +283,12 @@ for (const lang of LANGUAGES) {
           '.alert-message',
         );
         const accented = listed.some((word) => gridOf.get(word) !== word);
-        if (accented || lang.language === 'English') {
+        if (accented || words.every((word) => word.grid === word.written)) {
           break;
         }
-        expect(round, 'boards without a word of accents').toBeLessThan(12);
+        // A quarter of the boards or more hide one in every such language: 24 boards without
+        // one would be a list without enough of them.
+        expect(round, 'boards without a word of accents').toBeLessThan(24);
         await tapDialogButton(page, game.end.playAgain);
         await expect(dialog(page)).toHaveCount(0);
         await expect(listItems(page)).toHaveCount(3);
@@ -413,7 +352,7 @@ test.describe('in Spanish on a device with only an English voice', () => {
     await waitForOverlayGone(page);
     const cell = activePage(page).locator('.cell').first();
     await cell.tap();
-    await expect(cell).toHaveAccessibleName(/, con marca$/);
+    await expect(cell).toHaveAccessibleName(/, casilla marcada$/);
     // Long enough for the voice's code to have come and a text to have been asked for.
     await page.waitForTimeout(1000);
     expect(await said(page)).toEqual([]);

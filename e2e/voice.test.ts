@@ -1,7 +1,18 @@
 import { SOUNDS, SoundName } from '../src/app/services/sounds';
-import { answerQuestion, expect, openHome, startGame, test, waitForOverlayGone } from './support';
+import { firstTexts as spanish } from '../src/app/texts/es/first';
+import {
+  answerQuestion,
+  expect,
+  homePicture,
+  openChooser,
+  openHome,
+  startGame,
+  test,
+  waitForOverlayGone,
+} from './support';
 import {
   DEVICE_VOICE,
+  TestVoice,
   recordVoiceAndSound,
   removeVoiceAndSound,
   soundsStarted,
@@ -80,3 +91,30 @@ test.describe('voice and sound', () => {
     expect(await soundsStarted(page)).toEqual(['win', 'tap', 'wrong', 'right']);
   });
 });
+
+// Spain's voice first, as a phone's list sorted by name and most browsers give them.
+const SPANISH_VOICES: TestVoice[] = [
+  { name: 'Mónica', lang: 'es-ES', localService: true, default: false },
+  { name: 'Paulina', lang: 'es-MX', localService: true, default: false },
+  { name: 'Jorge', lang: 'es-US', localService: true, default: false },
+];
+
+for (const { locale, voice, lang } of [
+  { locale: 'es-419', voice: 'Paulina', lang: 'es-MX' },
+  { locale: 'es-US', voice: 'Jorge', lang: 'es-US' },
+  { locale: 'es-ES', voice: 'Mónica', lang: 'es-ES' },
+]) {
+  test.describe(`on a device in ${locale}, with the voices of Spain, Mexico and the United States`, () => {
+    test.use({ locale });
+
+    test(`${voice} speaks, at the children's rate`, async ({ page }) => {
+      await recordVoiceAndSound(page, { voices: [DEVICE_VOICE, ...SPANISH_VOICES] });
+      await openHome(page);
+      await homePicture(page, spanish.games.memory).tap();
+      await expect(openChooser(page)).toHaveCount(1);
+      await expect
+        .poll(async () => (await speechLog(page)).filter((entry) => 'said' in entry))
+        .toEqual([{ said: spanish.games.memory, voice, lang, rate: 0.9 }]);
+    });
+  });
+}

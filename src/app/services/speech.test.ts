@@ -34,6 +34,8 @@ interface Setup {
   quickEngine?: boolean;
   /** The phone engine's voices, by default a network and a local English one and a German one. */
   deviceVoices?: Voice[];
+  /** The device's preferred languages. */
+  languages?: string[];
 }
 
 const DEVICE_VOICES = [NETWORK_EN, LOCAL_DE, LOCAL_EN];
@@ -84,6 +86,7 @@ function fakeDevice(setup: Setup = {}) {
     synthesis: vi.fn(() => (setup.voices ? synthesis : undefined)),
     Utterance: () => (setup.voices ? FakeUtterance : undefined),
     hasTapped: () => state.tapped,
+    languages: () => setup.languages ?? [],
     hidden: () => state.hidden,
     onBackground: (stop) => (background = stop),
     now: () => state.now,
@@ -128,7 +131,7 @@ describe('the engine picked at the first text', () => {
     [
       'in a browser: any English local voice before another language',
       { voices: [LOCAL_DE, LOCAL_GB] },
-      ['web cancel', 'web "Bingo!" Local British en_GB rate 0.9'],
+      ['web cancel', 'web "Bingo!" Local British en-GB rate 0.9'],
     ],
     // A voice of another language would misread every word.
     [
@@ -191,6 +194,70 @@ describe('the engine picked at the first text', () => {
     ['French over the network: none', [voice('Amélie', 'fr-FR', false)], 'fr', undefined],
   ])('the browser voice for %s', (_name, voices, lang, name) => {
     expect(localVoice(voices, lang)?.name).toBe(name);
+  });
+});
+
+// Spain's voice comes first in every list, as both plugins and most browsers order them.
+const SPANISH = [
+  voice('Mónica', 'es-ES', true),
+  voice('Paulina', 'es-MX', true),
+  voice('Jorge', 'es_US', true),
+];
+
+describe("the voice of the child's own form of the language", () => {
+  it.each<[string, Setup, string, string[]]>([
+    [
+      "Android, on a device in Latin American Spanish: Mexico's, its tag whole",
+      { native: true, deviceVoices: SPANISH, languages: ['es-419', 'en-US'] },
+      'es',
+      ['phone "Hola" es-MX rate 0.9 volume 1 voice 1'],
+    ],
+    [
+      'iPhone, on a device in Argentina: the same',
+      { native: true, platform: 'ios', deviceVoices: SPANISH, languages: ['es-AR'] },
+      'es',
+      ['phone "Hola" es-MX rate 0.9 volume 1 voice 1 ambient'],
+    ],
+    [
+      "Android, on a device in English, then the United States' Spanish: its own, written as tags are",
+      { native: true, deviceVoices: SPANISH, languages: ['en-GB', 'es_us'] },
+      'es',
+      ['phone "Hola" es-US rate 0.9 volume 1 voice 2'],
+    ],
+    [
+      "browser, on a device in Spain: Spain's",
+      { voices: SPANISH, languages: ['es-ES'] },
+      'es',
+      ['web cancel', 'web "Hola" Mónica es-ES rate 0.9'],
+    ],
+    [
+      "browser, on a device in Spanish alone: Mexico's",
+      { voices: SPANISH, languages: ['es'] },
+      'es',
+      ['web cancel', 'web "Hola" Paulina es-MX rate 0.9'],
+    ],
+    [
+      'Android, on a device in Tagalog: the Filipino voice, said to be Filipino',
+      {
+        native: true,
+        deviceVoices: [LOCAL_EN, voice('Filipino', 'tl-PH', true)],
+        languages: ['tl-PH'],
+      },
+      'fil',
+      ['phone "Hola" fil-PH rate 0.9 volume 1 voice 1'],
+    ],
+    // English asks for en-US, whatever English the device prefers.
+    [
+      'browser, on a device in British English: the American voice',
+      { voices: [LOCAL_GB, LOCAL_EN], languages: ['en-GB'] },
+      'en-US',
+      ['web cancel', 'web "Hola" Local English en-US rate 0.9'],
+    ],
+  ])('%s', async (_name, setup, asked, expected) => {
+    const { device, log } = fakeDevice(setup);
+    createSpeech(device).say('Hola', asked);
+    await settle();
+    expect(log).toEqual(expected);
   });
 });
 

@@ -3,10 +3,15 @@ import { Capacitor } from '@capacitor/core';
 
 import { isHidden, watchBackground } from './app-background';
 import { hasTapped } from './audio-unlock';
+import { deviceForm, normalTag, voiceRank } from './speech-voices';
 
 /** The app's one voice. Nothing waits on it: a new text replaces one still being spoken. */
 export interface Speech {
-  /** Speaks the text in a voice of `lang`, a language tag (`en-US` unless given). */
+  /**
+   * Speaks the text in a voice of `lang`, a language tag (`en-US` unless given): a voice of that
+   * very tag first, else the language's usual forms (speech-voices.ts). A bare language ("es")
+   * asks for the device's own form of it first.
+   */
   say(text: string, lang?: string): void;
   stop(): void;
 }
@@ -49,6 +54,8 @@ export interface SpeechDevice {
   synthesis(): Synthesis | undefined;
   Utterance(): (new (text: string) => Utterance) | undefined;
   hasTapped(): boolean;
+  /** The device's preferred languages, in their order. */
+  languages(): readonly string[];
   hidden(): boolean;
   onBackground(stop: () => void): void;
   now(): number;
@@ -60,24 +67,18 @@ export const LATE_VOICES_MS = 1000;
 const silent: Speech = { say: () => undefined, stop: () => undefined };
 const ignore = () => undefined;
 
-/** 2 for the very language tag, 1 for another form of the same language, 0 for another one. */
-function languageMatch(voice: Voice, lang: string): number {
-  const tag = (value: string) => value.replace('_', '-').toLowerCase();
-  const [have, want] = [tag(voice.lang), tag(lang)];
-  return have === want ? 2 : have.split('-')[0] === want.split('-')[0] ? 1 : 0;
-}
-
 /**
- * The index of the best voice on the device of the language: its very tag first, the device's
- * default among equals; -1 when the device has none of that language.
+ * The index of the best voice on the device of the language: the one whose tag ranks best
+ * (voiceRank), the device's default among equals, else the first listed; -1 when the device has
+ * none of that language.
  */
 function bestLocal(voices: readonly Voice[], lang: string): number {
   let best = -1;
-  let bestScore = -1;
+  let bestScore = Infinity;
   voices.forEach((voice, index) => {
-    const match = languageMatch(voice, lang);
-    const score = match * 2 + (voice.default ? 1 : 0);
-    if (voice.localService && match > 0 && score > bestScore) {
+    const rank = voice.localService ? voiceRank(voice.lang, lang) : undefined;
+    const score = rank === undefined ? Infinity : rank * 2 + (voice.default ? 0 : 1);
+    if (score < bestScore) {
       best = index;
       bestScore = score;
     }
@@ -113,7 +114,7 @@ function webSpeech(
     synthesis.cancel();
     const utterance = new Spoken(text);
     utterance.voice = voice;
-    utterance.lang = voice.lang;
+    utterance.lang = normalTag(voice.lang);
     utterance.rate = SPEECH_RATE;
     utterance.volume = 1;
     synthesis.speak(utterance);
@@ -178,7 +179,14 @@ async function nativeSpeech(device: SpeechDevice): Promise<Speech> {
           if (mine !== latest || voice === undefined) {
             return;
           }
-          const options: TTSOptions = { text, lang, rate: SPEECH_RATE, volume: 1, voice };
+          // The voice's own tag, whole: the engine's language follows it.
+          const options: TTSOptions = {
+            text,
+            lang: normalTag(voices[voice].lang),
+            rate: SPEECH_RATE,
+            volume: 1,
+            voice,
+          };
           if (device.platform === 'ios') {
             // Asked for as well as set by the patched plugin at load: follows the silent switch
             // and mixes with other sound, like the app's own sounds.
@@ -232,7 +240,7 @@ export function createSpeech(device: SpeechDevice): Speech {
       engine ??= pickEngine(device);
       void engine.then((chosen) => {
         if (mine === latest) {
-          chosen.say(text, lang);
+          chosen.say(text, deviceForm(lang ?? SPEECH_LANG, device.languages()));
         }
       });
     },
@@ -256,6 +264,7 @@ function appDevice(): SpeechDevice {
     synthesis: () => globalThis.speechSynthesis,
     Utterance: () => globalThis.SpeechSynthesisUtterance,
     hasTapped,
+    languages: () => navigator.languages ?? [],
     hidden: () => isHidden(globalThis.document),
     onBackground: (stop) => void watchBackground(document, { hidden: stop }),
     now: () => performance.now(),

@@ -1,24 +1,41 @@
 import { firstTexts as en, FirstTexts } from './en/first';
 import type { GameTexts } from './en/game';
+import { firstTexts as de } from './de/first';
 import { firstTexts as es } from './es/first';
+import { firstTexts as fil } from './fil/first';
 import { firstTexts as fr } from './fr/first';
+import { firstTexts as it } from './it/first';
 import type { Language } from './language';
 import { firstTexts as pt } from './pt/first';
+import { firstTexts as ru } from './ru/first';
 import type { WordList } from './search-word';
 
 // A language is one folder: `first.ts`, the few texts the first screen shows before the
-// framework has come (all four ride in the first screen's script, a few hundred bytes each, so
+// framework has come (all of them ride in the first screen's script, a few hundred bytes each, so
 // that no name waits for a download); `game.ts`, everything else, and `words.ts`, its word list,
 // which come with the framework for the language in use alone. A language named in LANGUAGES
 // without all three here fails the build.
 
-export const firstCatalogues: Readonly<Record<Language, FirstTexts>> = { en, es, pt, fr };
+export const firstCatalogues: Readonly<Record<Language, FirstTexts>> = {
+  en,
+  es,
+  pt,
+  fr,
+  de,
+  it,
+  fil,
+  ru,
+};
 
 export const gameCatalogues: Readonly<Record<Language, () => Promise<GameTexts>>> = {
   en: () => import('./en/game').then((module) => module.gameTexts),
   es: () => import('./es/game').then((module) => module.gameTexts),
   pt: () => import('./pt/game').then((module) => module.gameTexts),
   fr: () => import('./fr/game').then((module) => module.gameTexts),
+  de: () => import('./de/game').then((module) => module.gameTexts),
+  it: () => import('./it/game').then((module) => module.gameTexts),
+  fil: () => import('./fil/game').then((module) => module.gameTexts),
+  ru: () => import('./ru/game').then((module) => module.gameTexts),
 };
 
 export const wordLists: Readonly<Record<Language, () => Promise<WordList>>> = {
@@ -26,4 +43,8 @@ export const wordLists: Readonly<Record<Language, () => Promise<WordList>>> = {
   es: () => import('./es/words').then((module) => module.words),
   pt: () => import('./pt/words').then((module) => module.words),
   fr: () => import('./fr/words').then((module) => module.words),
+  de: () => import('./de/words').then((module) => module.words),
+  it: () => import('./it/words').then((module) => module.words),
+  fil: () => import('./fil/words').then((module) => module.words),
+  ru: () => import('./ru/words').then((module) => module.words),
 };

@@ -12,8 +12,18 @@ describe('the language in use, from the device', () => {
       voice: 'es',
       name: 'Sopa de letras',
     },
-    { preferred: ['pt-PT'], language: 'pt', lang: 'pt-BR', voice: 'pt-BR', name: 'Caça-palavras' },
-    { preferred: ['de', 'fr-CA'], language: 'fr', lang: 'fr', voice: 'fr', name: 'Mots mêlés' },
+    // The voice is asked for the bare language, which it takes in the device's own form.
+    { preferred: ['pt-PT'], language: 'pt', lang: 'pt-BR', voice: 'pt', name: 'Caça-palavras' },
+    { preferred: ['nl', 'fr-CA'], language: 'fr', lang: 'fr', voice: 'fr', name: 'Mots mêlés' },
+    // Filipino is said to be Filipino, on the document and to the voice.
+    {
+      preferred: ['tl-PH'],
+      language: 'fil',
+      lang: 'fil',
+      voice: 'fil',
+      name: 'Hanap-Salita',
+    },
+    { preferred: ['ru'], language: 'ru', lang: 'ru', voice: 'ru', name: 'Найди слова' },
     // English keeps the voice it always asked for.
     { preferred: ['en-GB'], language: 'en', lang: 'en', voice: 'en-US', name: 'Wordsearch' },
     { preferred: [], language: 'en', lang: 'en', voice: 'en-US', name: 'Wordsearch' },

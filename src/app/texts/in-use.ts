@@ -12,6 +12,13 @@ export function useDeviceLanguage(
   inUse = chooseLanguage(preferred);
   carried = undefined;
   document.documentElement.lang = LANGUAGE_TAGS[inUse];
+  // The web manifest, linked once the first screen has shown, gives the app's description in
+  // the language too; English has the page's own.
+  if (inUse !== 'en') {
+    document
+      .querySelector<HTMLTemplateElement>('#later-links')
+      ?.content.firstElementChild?.setAttribute('href', `manifests/${inUse}/manifest.webmanifest`);
+  }
   return inUse;
 }
 

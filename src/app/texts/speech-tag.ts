@@ -1,10 +1,11 @@
 import { languageInUse } from './in-use';
-import { Language, LANGUAGE_TAGS } from './language';
 
-// English keeps the voice it has always asked for; a voice of another English still answers.
-const SPEECH_TAGS: Readonly<Record<Language, string>> = { ...LANGUAGE_TAGS, en: 'en-US' };
-
-/** The tag a voice of the language in use answers to ("pt-BR"). */
+/**
+ * The tag a voice of the language in use answers to: the bare language ("es"), which the voice
+ * takes in the device's own form of it ("es-AR") where the device gives one. English keeps the
+ * voice it has always asked for; a voice of another English still answers.
+ */
 export function speechTag(): string {
-  return SPEECH_TAGS[languageInUse()];
+  const inUse = languageInUse();
+  return inUse === 'en' ? 'en-US' : inUse;
 }

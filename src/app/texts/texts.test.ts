@@ -11,6 +11,7 @@ import {
 import { endDialogOptions } from '../frame/end-dialog';
 import { DEALT_SIDES, homeGames } from '../models/home-games';
 import { gameName } from './in-use';
+import { nameLines } from '../home/home-name';
 import { cardLabel, FREE_MEMORY } from '../memory/memory-rules';
 import { BingoSpace } from '../models/bingo-space';
 import { imageNames } from '../models/image-names';
@@ -21,7 +22,7 @@ import { QuizBoardComponent } from '../quiz/quiz-board.component';
 import { firstCatalogues, gameCatalogues } from './catalogues';
 import { firstTexts as first } from './en/first';
 import { gameTexts as game } from './en/game';
-import { LANGUAGES } from './language';
+import { Language, LANGUAGES } from './language';
 
 const loaded = await Promise.all(
   LANGUAGES.map(async (language) => ({
@@ -165,9 +166,14 @@ describe.each(loaded)('the $language catalogue', ({ language, firstTexts, gameTe
       if (path !== 'cards.picture') {
         expect(shown.length, path).toBeGreaterThan(args.join('').length);
       }
-      // A text made of a number or a name must still say it.
+      // A text made of a number or a name must still say it; a letter of the board may stand in
+      // capitals.
       for (const arg of args) {
-        expect(shown, path).toContain(arg);
+        const forms = path === 'wordsearch.letter' ? [arg, arg.toLocaleUpperCase(language)] : [arg];
+        expect(
+          forms.some((form) => shown.includes(form)),
+          `${path} says ${arg}`,
+        ).toBe(true);
       }
     }
   });
@@ -202,5 +208,44 @@ describe.each(loaded)('the $language catalogue', ({ language, firstTexts, gameTe
       (part) => source(`src/app/texts/${language}/${part}.ts`).match(/^import .*$/gm) ?? [],
     );
     expect(imports.filter((line) => !line.startsWith('import type '))).toEqual([]);
+  });
+
+  // Read alone, a small letter is said as the word it also is (Portuguese "e" as /i/, Spanish
+  // "y" as /i/): the board names each letter as a capital after the language's word for it.
+  it.runIf(language !== 'en')('names a letter of the board as a capital', () => {
+    const letter = LONE_WORDS[language]!;
+    const named = gameTexts.wordsearch.letter(letter, 1, 2);
+    expect(named).toMatch(new RegExp(`^\\p{L}+ ${letter.toLocaleUpperCase(language)}, `, 'u'));
+  });
+});
+
+/** A letter that alone is a word of the language. */
+const LONE_WORDS: Partial<Record<Language, string>> = {
+  es: 'y',
+  pt: 'e',
+  fr: 'a',
+  de: 'a',
+  it: 'e',
+  fil: 'o',
+  ru: 'и',
+};
+
+// A home name of two lines is split between words; a no-break space keeps two words together.
+describe.each([
+  { language: 'en', game: 'prophetMatching', lines: ['Prophet', 'Matching'] },
+  { language: 'fr', game: 'prophetMatching', lines: ['Trouve', 'le\u00a0prophète'] },
+  { language: 'fr', game: 'templeMatching', lines: ['Trouve', 'le temple'] },
+  { language: 'de', game: 'prophetMatching', lines: ['Finde', 'den\u00a0Propheten'] },
+  { language: 'de', game: 'templeMatching', lines: ['Finde', 'den\u00a0Tempel'] },
+  { language: 'it', game: 'prophetMatching', lines: ['Trova', 'il\u00a0profeta'] },
+  { language: 'it', game: 'templeMatching', lines: ['Trova', 'il\u00a0tempio'] },
+  { language: 'fil', game: 'prophetMatching', lines: ['Hanapin', 'ang propeta'] },
+  { language: 'fil', game: 'templeMatching', lines: ['Hanapin', 'ang templo'] },
+  { language: 'ru', game: 'prophetMatching', lines: ['Найди', 'пророка'] },
+  { language: 'ru', game: 'templeMatching', lines: ['Найди', 'храм'] },
+] as const)('the $language home name of $game', ({ language, game, lines }) => {
+  it(`takes the lines ${lines.join(' / ')}`, () => {
+    const name = firstCatalogues[language].games[game];
+    expect(nameLines(name, 2)).toEqual(lines);
   });
 });

@@ -15,6 +15,18 @@ const gridForms: Record<Language, (written: string) => string> = {
   pt: (written) => written.normalize('NFD').replace(COMBINING_MARKS, ''),
   fr: (written) =>
     written.replace(/œ/g, 'oe').replace(/æ/g, 'ae').normalize('NFD').replace(COMBINING_MARKS, ''),
+  // The umlauts as two letters and ß as ss, as in a grid of capitals.
+  de: (written) =>
+    written.replace(/ä/g, 'ae').replace(/ö/g, 'oe').replace(/ü/g, 'ue').replace(/ß/g, 'ss'),
+  it: (written) => written.normalize('NFD').replace(COMBINING_MARKS, ''),
+  // ñ is a letter of its own; ng is two, n and g.
+  fil: (written) =>
+    written
+      .normalize('NFD')
+      .replace(/n\u0303/g, 'ñ')
+      .replace(COMBINING_MARKS, ''),
+  // ё is е; й is a letter of its own, not и with a mark.
+  ru: (written) => written.replace(/ё/g, 'е'),
 };
 
 /** The letters of each language's board. */
@@ -23,6 +35,12 @@ const GRID_ALPHABETS: Record<Language, string> = {
   es: 'abcdefghijklmnñopqrstuvwxyz',
   pt: 'abcdefghijklmnopqrstuvwxyz',
   fr: 'abcdefghijklmnopqrstuvwxyz',
+  de: 'abcdefghijklmnopqrstuvwxyz',
+  // The 21 letters of the Italian alphabet: no j, k, w, x or y.
+  it: 'abcdefghilmnopqrstuvz',
+  fil: 'abcdefghijklmnñopqrstuvwxyz',
+  // The 33 letters less ё.
+  ru: 'абвгдежзийклмнопрстуфхцчшщъыьэюя',
 };
 
 const lists = await Promise.all(
@@ -120,6 +138,15 @@ describe('the grid forms', () => {
     ['fr', 'cœur', 'coeur'],
     ['fr', 'noël', 'noel'],
     ['fr', 'façade', 'facade'],
+    ['de', 'schöpfung', 'schoepfung'],
+    ['de', 'grüßen', 'gruessen'],
+    ['de', 'gnädig', 'gnaedig'],
+    ['it', 'luminosità', 'luminosita'],
+    ['it', 'perché', 'perche'],
+    ['fil', 'niño', 'niño'],
+    ['fil', 'panalangin', 'panalangin'],
+    ['ru', 'ёлка', 'елка'],
+    ['ru', 'святой', 'святой'],
   ] as const)('%s: %s is %s on the grid', (language, written, grid) => {
     expect(gridForms[language](written)).toBe(grid);
   });

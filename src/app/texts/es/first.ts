@@ -25,7 +25,7 @@ export const firstTexts: FirstTexts = {
   },
   leaders: {
     currentProphets: 'Líderes de hoy',
-    olvaneProphets: 'Líderes de antes',
+    olvaneProphets: 'Líderes del pasado',
   },
   startFailed: 'No se pudieron cargar los juegos.',
   tryAgain: 'Intentar otra vez',

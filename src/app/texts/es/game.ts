@@ -25,7 +25,7 @@ export const gameTexts: GameTexts = {
     playAgain: 'Jugar otra vez',
   },
   freeSpace: 'Espacio libre',
-  marked: (picture) => `${picture}, con marca`,
+  marked: (picture) => `${picture}, casilla marcada`,
   caller: {
     open: 'Cantar las imágenes',
     next: 'Siguiente imagen',
@@ -48,10 +48,11 @@ export const gameTexts: GameTexts = {
   wordsearch: {
     showHidden: 'Mostrar las palabras escondidas',
     letters: 'Letras',
-    letter: (letter, row, column) => `${letter}, fila ${row}, columna ${column}`,
+    letter: (letter, row, column) =>
+      `letra ${letter.toLocaleUpperCase('es')}, fila ${row}, columna ${column}`,
     hiddenWords: 'Palabras escondidas',
-    letterFound: (letter) => `${letter}, encontrada`,
-    wordFound: (word) => `${word}, encontrada`,
+    letterFound: (letter) => `${letter}, letra encontrada`,
+    wordFound: (word) => `${word}, palabra encontrada`,
   },
   pictures: {
     bell: 'campana',
@@ -74,11 +75,11 @@ export const gameTexts: GameTexts = {
     rainbow: 'arcoíris',
     scriptures: 'Escrituras',
     scroll: 'pergamino',
-    seashell: 'concha',
+    seashell: 'caracol de mar',
     sheep: 'oveja',
     star: 'estrella',
     sun: 'sol',
-    tent: 'tienda',
+    tent: 'carpa',
     tree: 'árbol',
     trumpet: 'trompeta',
     whale: 'ballena',

@@ -1,14 +1,15 @@
 import type { FirstTexts } from '../en/first';
 
 // French for a young child: tu, short. Before ! and ? stands a no-break space, as French
-// typography wants, so that the mark never starts a line alone.
+// typography wants, so that the mark never starts a line alone; one after "le" keeps the article
+// with its noun when a home name takes two lines.
 
 export const firstTexts: FirstTexts = {
   games: {
     bingo: 'Bingo',
     wordsearch: 'Mots mêlés',
     memory: 'Jeu de mémoire',
-    prophetMatching: 'Trouve le prophète',
+    prophetMatching: 'Trouve le\u00a0prophète',
     templeMatching: 'Trouve le temple',
   },
   choosers: {
@@ -21,8 +22,8 @@ export const firstTexts: FirstTexts = {
     hard: 'Difficile',
   },
   sizes: {
-    pictures: (level, side) => `${level}, ${side} sur ${side} images`,
-    letters: (level, side) => `${level}, ${side} sur ${side} lettres`,
+    pictures: (level, side) => `${level}, grille de ${side} sur ${side}`,
+    letters: (level, side) => `${level}, grille de ${side} sur ${side}`,
   },
   leaders: {
     currentProphets: 'Dirigeants d’aujourd’hui',

@@ -49,10 +49,11 @@ export const gameTexts: GameTexts = {
   wordsearch: {
     showHidden: 'Montrer les mots cachés',
     letters: 'Lettres',
-    letter: (letter, row, column) => `${letter}, ligne ${row}, colonne ${column}`,
+    letter: (letter, row, column) =>
+      `lettre ${letter.toLocaleUpperCase('fr')}, ligne ${row}, colonne ${column}`,
     hiddenWords: 'Mots cachés',
-    letterFound: (letter) => `${letter}, trouvée`,
-    wordFound: (word) => `${word}, trouvé`,
+    letterFound: (letter) => `${letter}, lettre trouvée`,
+    wordFound: (word) => `${word}, mot trouvé`,
   },
   pictures: {
     bell: 'cloche',

@@ -25,7 +25,7 @@ export const gameTexts: GameTexts = {
     playAgain: 'Jogar de novo',
   },
   freeSpace: 'Espaço livre',
-  marked: (picture) => `${picture}, com marca`,
+  marked: (picture) => `${picture}, casa marcada`,
   caller: {
     open: 'Cantar as figuras',
     next: 'Próxima figura',
@@ -48,10 +48,11 @@ export const gameTexts: GameTexts = {
   wordsearch: {
     showHidden: 'Mostrar as palavras escondidas',
     letters: 'Letras',
-    letter: (letter, row, column) => `${letter}, linha ${row}, coluna ${column}`,
+    letter: (letter, row, column) =>
+      `letra ${letter.toLocaleUpperCase('pt')}, linha ${row}, coluna ${column}`,
     hiddenWords: 'Palavras escondidas',
-    letterFound: (letter) => `${letter}, encontrada`,
-    wordFound: (word) => `${word}, encontrada`,
+    letterFound: (letter) => `${letter}, letra encontrada`,
+    wordFound: (word) => `${word}, palavra encontrada`,
   },
   pictures: {
     bell: 'sino',
@@ -78,9 +79,9 @@ export const gameTexts: GameTexts = {
     sheep: 'ovelha',
     star: 'estrela',
     sun: 'sol',
-    tent: 'tenda',
+    tent: 'barraca',
     tree: 'árvore',
-    trumpet: 'trombeta',
+    trumpet: 'trompete',
     whale: 'baleia',
   },
 };

@@ -1,0 +1,88 @@
+import type { GameTexts } from '../en/game';
+
+// German for a young child: du, short. The pictures' names are nouns, written as German writes
+// them, with a capital.
+
+export const gameTexts: GameTexts = {
+  loading: 'Wird geladen...',
+  back: 'Zurück zu den Spielen',
+  guidance: {
+    bingo: 'Tippe auf die Bilder, die du siehst',
+    memory: 'Finde die Paare',
+    wordsearch: 'Finde die Wörter',
+  },
+  end: {
+    headers: {
+      bingo: 'Bingo!',
+      blackout: 'Volle Karte!',
+      memory: 'Du hast gewonnen!',
+      prophetMatching: 'Du hast gewonnen!',
+      templeMatching: 'Du hast gewonnen!',
+      wordsearch: 'Du hast gewonnen!',
+    },
+    question: 'Möchtest du noch mal spielen?',
+    exit: 'Beenden',
+    blackout: 'Volle Karte',
+    playAgain: 'Noch mal spielen',
+  },
+  freeSpace: 'Freies Feld',
+  caller: {
+    open: 'Bilder ausrufen',
+    next: 'Nächstes Bild',
+    called: 'Ausgerufene Bilder',
+    allCalled: 'Alle ausgerufen',
+    startOver: 'Von vorn',
+    phones: 'Jedes Handy hat seine eigene Karte. Ein Handy ruft aus.',
+  },
+  marked: (picture) => `${picture}, markiert`,
+  cards: {
+    picture: (picture) => picture,
+    faceDown: (card) => `Karte ${card}, verdeckt`,
+    faceUp: (card, picture) => `Karte ${card}, aufgedeckt, ${picture}`,
+    found: (card, picture) => `Karte ${card}, gefunden, ${picture}`,
+  },
+  quizPictures: {
+    unmarked: (picture) => `Bild ${picture}`,
+    right: (picture) => `Bild ${picture}, richtig`,
+    wrong: (picture) => `Bild ${picture}, falsch`,
+  },
+  wordsearch: {
+    showHidden: 'Versteckte Wörter zeigen',
+    letters: 'Buchstaben',
+    letter: (letter, row, column) =>
+      `Buchstabe ${letter.toLocaleUpperCase('de')}, Reihe ${row}, Spalte ${column}`,
+    hiddenWords: 'Versteckte Wörter',
+    letterFound: (letter) => `${letter}, gefunden`,
+    wordFound: (word) => `${word}, gefunden`,
+  },
+  pictures: {
+    bell: 'Glocke',
+    bread: 'Brot',
+    camel: 'Kamel',
+    candle: 'Kerze',
+    chapel: 'Kapelle',
+    crown: 'Krone',
+    dove: 'Taube',
+    fish: 'Fisch',
+    flowers: 'Blumen',
+    gift: 'Geschenk',
+    grapes: 'Trauben',
+    harp: 'Harfe',
+    heart: 'Herz',
+    lion: 'Löwe',
+    mountain: 'Berg',
+    noahs_ark: 'Arche Noah',
+    praying_hands: 'betende Hände',
+    rainbow: 'Regenbogen',
+    scriptures: 'heilige Schriften',
+    scroll: 'Schriftrolle',
+    seashell: 'Muschel',
+    sheep: 'Schaf',
+    star: 'Stern',
+    sun: 'Sonne',
+    tent: 'Zelt',
+    tree: 'Baum',
+    trumpet: 'Trompete',
+    whale: 'Wal',
+  },
+};

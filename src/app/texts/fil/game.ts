@@ -1,0 +1,88 @@
+import type { GameTexts } from '../en/game';
+
+// Filipino for a young child, as Filipino children's books write it: plain, warm, with "ka" and
+// "mo", and no English word where a Filipino one is in use.
+
+export const gameTexts: GameTexts = {
+  loading: 'Sandali lang...',
+  back: 'Bumalik sa mga laro',
+  guidance: {
+    bingo: 'Pindutin ang mga larawang nakikita mo',
+    memory: 'Hanapin ang magkapares',
+    wordsearch: 'Hanapin ang mga salita',
+  },
+  end: {
+    headers: {
+      bingo: 'Bingo!',
+      blackout: 'Puno na ang kard!',
+      memory: 'Panalo ka!',
+      prophetMatching: 'Panalo ka!',
+      templeMatching: 'Panalo ka!',
+      wordsearch: 'Panalo ka!',
+    },
+    question: 'Gusto mo bang maglaro ulit?',
+    exit: 'Lumabas',
+    blackout: 'Punuin ang kard',
+    playAgain: 'Maglaro ulit',
+  },
+  freeSpace: 'Libreng kahon',
+  caller: {
+    open: 'Tawagin ang mga larawan',
+    next: 'Susunod na larawan',
+    called: 'Mga natawag na larawan',
+    allCalled: 'Natawag na lahat',
+    startOver: 'Magsimula ulit',
+    phones: 'May sariling kard ang bawat telepono. Isa lang ang tumatawag.',
+  },
+  marked: (picture) => `${picture}, may marka`,
+  cards: {
+    picture: (picture) => picture,
+    faceDown: (card) => `Kard ${card}, nakataob`,
+    faceUp: (card, picture) => `Kard ${card}, nakabukas, ${picture}`,
+    found: (card, picture) => `Kard ${card}, nahanap na, ${picture}`,
+  },
+  quizPictures: {
+    unmarked: (picture) => `Larawan ${picture}`,
+    right: (picture) => `Larawan ${picture}, tama`,
+    wrong: (picture) => `Larawan ${picture}, mali`,
+  },
+  wordsearch: {
+    showHidden: 'Ipakita ang mga nakatagong salita',
+    letters: 'Mga titik',
+    letter: (letter, row, column) =>
+      `titik ${letter.toLocaleUpperCase('fil')}, hilera ${row}, hanay ${column}`,
+    hiddenWords: 'Mga nakatagong salita',
+    letterFound: (letter) => `${letter}, nahanap na`,
+    wordFound: (word) => `${word}, nahanap na`,
+  },
+  pictures: {
+    bell: 'kampana',
+    bread: 'tinapay',
+    camel: 'kamelyo',
+    candle: 'kandila',
+    chapel: 'kapilya',
+    crown: 'korona',
+    dove: 'kalapati',
+    fish: 'isda',
+    flowers: 'mga bulaklak',
+    gift: 'regalo',
+    grapes: 'ubas',
+    harp: 'alpa',
+    heart: 'puso',
+    lion: 'leon',
+    mountain: 'bundok',
+    noahs_ark: 'arka ni Noe',
+    praying_hands: 'nagdarasal na kamay',
+    rainbow: 'bahaghari',
+    scriptures: 'mga Kasulatan',
+    scroll: 'balumbon',
+    seashell: 'kabibe',
+    sheep: 'tupa',
+    star: 'bituin',
+    sun: 'araw',
+    tent: 'tolda',
+    tree: 'puno',
+    trumpet: 'trumpeta',
+    whale: 'balyena',
+  },
+};

@@ -1,0 +1,88 @@
+import type { GameTexts } from '../en/game';
+
+// Italian for a young child: tu, short. Bingo is the tombola of Italian children: its cry at the
+// first line, and a full card after it.
+
+export const gameTexts: GameTexts = {
+  loading: 'Caricamento...',
+  back: 'Torna ai giochi',
+  guidance: {
+    bingo: 'Tocca le immagini che vedi',
+    memory: 'Trova le coppie',
+    wordsearch: 'Trova le parole',
+  },
+  end: {
+    headers: {
+      bingo: 'Tombola!',
+      blackout: 'Cartella piena!',
+      memory: 'Hai vinto!',
+      prophetMatching: 'Hai vinto!',
+      templeMatching: 'Hai vinto!',
+      wordsearch: 'Hai vinto!',
+    },
+    question: 'Vuoi giocare ancora?',
+    exit: 'Esci',
+    blackout: 'Cartella piena',
+    playAgain: 'Gioca ancora',
+  },
+  freeSpace: 'Casella libera',
+  caller: {
+    open: 'Estrai le immagini',
+    next: 'Prossima immagine',
+    called: 'Immagini estratte',
+    allCalled: 'Tutte estratte',
+    startOver: 'Ricomincia',
+    phones: 'Ogni telefono ha la sua cartella. Un telefono estrae.',
+  },
+  marked: (picture) => `${picture}, casella segnata`,
+  cards: {
+    picture: (picture) => picture,
+    faceDown: (card) => `Carta ${card}, coperta`,
+    faceUp: (card, picture) => `Carta ${card}, scoperta, ${picture}`,
+    found: (card, picture) => `Carta ${card}, trovata, ${picture}`,
+  },
+  quizPictures: {
+    unmarked: (picture) => `Immagine ${picture}`,
+    right: (picture) => `Immagine ${picture}, giusta`,
+    wrong: (picture) => `Immagine ${picture}, sbagliata`,
+  },
+  wordsearch: {
+    showHidden: 'Mostra le parole nascoste',
+    letters: 'Lettere',
+    letter: (letter, row, column) =>
+      `lettera ${letter.toLocaleUpperCase('it')}, riga ${row}, colonna ${column}`,
+    hiddenWords: 'Parole nascoste',
+    letterFound: (letter) => `${letter}, lettera trovata`,
+    wordFound: (word) => `${word}, parola trovata`,
+  },
+  pictures: {
+    bell: 'campana',
+    bread: 'pane',
+    camel: 'cammello',
+    candle: 'candela',
+    chapel: 'cappella',
+    crown: 'corona',
+    dove: 'colomba',
+    fish: 'pesce',
+    flowers: 'fiori',
+    gift: 'regalo',
+    grapes: 'uva',
+    harp: 'arpa',
+    heart: 'cuore',
+    lion: 'leone',
+    mountain: 'montagna',
+    noahs_ark: 'arca di Noè',
+    praying_hands: 'mani in preghiera',
+    rainbow: 'arcobaleno',
+    scriptures: 'Scritture',
+    scroll: 'pergamena',
+    seashell: 'conchiglia',
+    sheep: 'pecora',
+    star: 'stella',
+    sun: 'sole',
+    tent: 'tenda',
+    tree: 'albero',
+    trumpet: 'tromba',
+    whale: 'balena',
+  },
+};

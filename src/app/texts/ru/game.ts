@@ -1,0 +1,88 @@
+import type { GameTexts } from '../en/game';
+
+// Russian for a young child: ты, short, with ё written as children's books write it. Nothing
+// says whether the child is a boy or a girl: no past tense of "you" and no adjective for them.
+
+export const gameTexts: GameTexts = {
+  loading: 'Загрузка...',
+  back: 'Назад к играм',
+  guidance: {
+    bingo: 'Нажимай на картинки, которые видишь',
+    memory: 'Найди все пары',
+    wordsearch: 'Найди все слова',
+  },
+  end: {
+    headers: {
+      bingo: 'Бинго!',
+      blackout: 'Вся карточка!',
+      memory: 'Победа!',
+      prophetMatching: 'Победа!',
+      templeMatching: 'Победа!',
+      wordsearch: 'Победа!',
+    },
+    question: 'Хочешь сыграть ещё раз?',
+    exit: 'Выйти',
+    blackout: 'Вся карточка',
+    playAgain: 'Ещё раз',
+  },
+  freeSpace: 'Свободное поле',
+  caller: {
+    open: 'Называть картинки',
+    next: 'Следующая картинка',
+    called: 'Названные картинки',
+    allCalled: 'Все названы',
+    startOver: 'Начать сначала',
+    phones: 'У каждого телефона своя карточка. Называет один телефон.',
+  },
+  marked: (picture) => `${picture}, клетка отмечена`,
+  cards: {
+    picture: (picture) => picture,
+    faceDown: (card) => `Карточка ${card}, закрыта`,
+    faceUp: (card, picture) => `Карточка ${card}, открыта, ${picture}`,
+    found: (card, picture) => `Карточка ${card}, найдена, ${picture}`,
+  },
+  quizPictures: {
+    unmarked: (picture) => `Картинка ${picture}`,
+    right: (picture) => `Картинка ${picture}, верно`,
+    wrong: (picture) => `Картинка ${picture}, неверно`,
+  },
+  wordsearch: {
+    showHidden: 'Показать спрятанные слова',
+    letters: 'Буквы',
+    letter: (letter, row, column) =>
+      `буква ${letter.toLocaleUpperCase('ru')}, ряд ${row}, столбец ${column}`,
+    hiddenWords: 'Спрятанные слова',
+    letterFound: (letter) => `${letter}, буква найдена`,
+    wordFound: (word) => `${word}, слово найдено`,
+  },
+  pictures: {
+    bell: 'колокол',
+    bread: 'хлеб',
+    camel: 'верблюд',
+    candle: 'свеча',
+    chapel: 'часовня',
+    crown: 'корона',
+    dove: 'голубь',
+    fish: 'рыба',
+    flowers: 'цветы',
+    gift: 'подарок',
+    grapes: 'виноград',
+    harp: 'арфа',
+    heart: 'сердце',
+    lion: 'лев',
+    mountain: 'гора',
+    noahs_ark: 'Ноев ковчег',
+    praying_hands: 'руки в молитве',
+    rainbow: 'радуга',
+    scriptures: 'Священные Писания',
+    scroll: 'свиток',
+    seashell: 'ракушка',
+    sheep: 'овечка',
+    star: 'звезда',
+    sun: 'солнце',
+    tent: 'палатка',
+    tree: 'дерево',
+    trumpet: 'труба',
+    whale: 'кит',
+  },
+};
