@@ -15,6 +15,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { completeLicenceNotices } from './lib/licence-notices.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The module scripts index.html runs, and the scripts it preloads. */
@@ -131,6 +133,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   const statsFile = resolve(root, out.base, 'stats.json');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  // Angular's notices leave out the code that ships beside the bundles' modules.
+  completeLicenceNotices({
+    baseDir: resolve(root, out.base),
+    browserDir: resolve(root, out.browser),
+    stats,
+    root,
+  });
   if (!out.statsAsked) {
     // Not asked for, and the phone shells would carry it.
     rmSync(statsFile);
