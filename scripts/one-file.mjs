@@ -20,6 +20,7 @@ import { parseArgs } from 'node:util';
 import { buildEnvironment } from './lib/angular-build.mjs';
 import { importsOf, pageScripts } from './lib/built-scripts.mjs';
 import { writeCodeManifest } from './lib/code-manifest.mjs';
+import { completeLicenceNotices } from './lib/licence-notices.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -121,6 +122,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   }
   const statsFile = resolve(root, out.base, 'stats.json');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  // Angular's notices leave out the code that ships beside the bundles' modules.
+  completeLicenceNotices({
+    baseDir: resolve(root, out.base),
+    browserDir: resolve(root, out.browser),
+    stats,
+    root,
+  });
   if (!out.statsAsked) {
     // Not asked for, and the phone shells would carry it.
     rmSync(statsFile);

@@ -269,10 +269,16 @@ const checks = [
     },
   ],
   [
-    'the iPhone shell is named, exempt from export papers and turns every way on iPad',
+    'the iPhone shell is named, exempt from export papers, asks for a 64-bit phone and turns every way on iPad',
     () => {
       assert.equal(plistValue(infoPlist, 'CFBundleDisplayName'), '<string>Tillowen</string>');
       assert.equal(plistValue(infoPlist, 'ITSAppUsesNonExemptEncryption'), '<false/>');
+      // The shell needs iOS 14, which runs on 64-bit phones alone: armv7 was a template's leftover.
+      const capabilities = plistValue(infoPlist, 'UIRequiredDeviceCapabilities') ?? '';
+      assert.deepEqual(
+        [...capabilities.matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]),
+        ['arm64'],
+      );
       const ipad = plistValue(infoPlist, 'UISupportedInterfaceOrientations~ipad') ?? '';
       for (const way of ['Portrait', 'PortraitUpsideDown', 'LandscapeLeft', 'LandscapeRight']) {
         assert.ok(ipad.includes(`<string>UIInterfaceOrientation${way}</string>`), way);

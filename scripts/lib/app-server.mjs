@@ -1,10 +1,11 @@
 // A built app served on loopback with compression, the way a plain web host would:
-// files as they are, and index.html for the app's own routes. scripts/serve.mjs runs it.
+// files as they are, and index.html for the app's own routes, with the headers and caching the
+// README asks of a web host. scripts/serve.mjs runs it.
 // Loaded by the browser tests too, so it keeps to what Playwright's loader takes: no import.meta
 // and no top-level await.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** @type {Record<string, string>} */
@@ -18,9 +19,66 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.md': 'text/markdown; charset=utf-8',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.txt',
+  '.md',
+]);
+
+/**
+ * Sent with every answer: no other site may frame the app, a file is only ever what its type
+ * says, no address leaves with a link, and the page may use none of the devices the games never
+ * need nor tell advertisers its topics (speech, sound and the service worker need no permission).
+ */
+export const securityHeaders = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': [
+    'accelerometer',
+    'browsing-topics',
+    'camera',
+    'display-capture',
+    'geolocation',
+    'gyroscope',
+    'hid',
+    'magnetometer',
+    'microphone',
+    'midi',
+    'payment',
+    'serial',
+    'usb',
+  ]
+    .map((feature) => `${feature}=()`)
+    .join(', '),
+};
+
+/** The build's scripts and styles whose names carry a hash of their content (main-3FJ2KQ7A.js). */
+const HASHED = /^[a-z]+-[\w-]{8}\.(?:js|css)$/;
+
+/**
+ * The page and the worker's manifest are asked for anew each time, so that a new version is seen
+ * at once; a file whose name changes with its content is kept for good; the rest for an hour.
+ */
+function cacheControl(rootDir, file) {
+  const name = basename(file);
+  if (extname(name) === '.html' || name === 'ngsw.json') {
+    return 'no-cache';
+  }
+  return dirname(file) === rootDir && HASHED.test(name)
+    ? 'public, max-age=31536000, immutable'
+    : 'max-age=3600';
+}
 
 /** The decoded path of a request, or undefined when the address is malformed. */
 function pathOf(requestUrl = '/') {
@@ -76,6 +134,9 @@ export function createAppServer(dir) {
   }
 
   return createServer((req, res) => {
+    for (const [name, value] of Object.entries(securityHeaders)) {
+      res.setHeader(name, value);
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -95,7 +156,7 @@ export function createAppServer(dir) {
     /** @type {Record<string, string>} */
     const headers = {
       'Content-Type': types[ext] ?? 'application/octet-stream',
-      'Cache-Control': ext === '.html' || file.endsWith('ngsw.json') ? 'no-cache' : 'max-age=3600',
+      'Cache-Control': cacheControl(rootDir, file),
     };
     const accept = String(req.headers['accept-encoding'] ?? '');
     const encoding = !compressible.has(ext)

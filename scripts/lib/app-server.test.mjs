@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { serveApp } from './app-server.mjs';
+import { securityHeaders, serveApp } from './app-server.mjs';
 
 /** One request with the path exactly as given (fetch would tidy `..` away first). */
 function send(base, path, method = 'GET', headers = {}) {
@@ -36,6 +36,12 @@ describe('serve', () => {
     mkdirSync(join(app, 'assets'), { recursive: true });
     writeFileSync(join(app, 'index.html'), '<p>the app</p>');
     writeFileSync(join(app, 'assets', 'card.txt'), 'a card');
+    // Names as the production build writes them.
+    for (const name of ['ngsw.json', 'ngsw-worker.js', 'main-3FJ2KQ7A.js', 'chunk-Ca-YGx_1.js']) {
+      writeFileSync(join(app, name), '{}');
+    }
+    writeFileSync(join(app, 'assets', 'deck-ABCDEFGH.js'), '');
+    writeFileSync(join(app, 'assets', 'letters.woff2'), '');
     // Beside the served folder: never to be served, even under a name that starts like it.
     writeFileSync(join(top, 'secret.txt'), 'secret');
     mkdirSync(join(top, 'www-private'));
@@ -97,6 +103,51 @@ describe('serve', () => {
       }
       assert.deepEqual(await get(server.url, '/assets/card.txt'), { status: 200, body: 'a card' });
     }
+  });
+
+  it('forbids framing and sniffing in every answer, errors too', async () => {
+    for (const [method, path] of [
+      ['GET', '/'],
+      ['GET', '/bingo/easy'],
+      ['HEAD', '/assets/card.txt'],
+      ['GET', '/assets/missing.png'],
+      ['GET', '/%'],
+      ['POST', '/'],
+    ]) {
+      const { headers } = await send(server.url, path, method, { 'Accept-Encoding': 'br' });
+      assert.equal(headers['content-security-policy'], "frame-ancestors 'none'", path);
+      assert.equal(headers['x-frame-options'], 'DENY', path);
+      assert.equal(headers['x-content-type-options'], 'nosniff', path);
+      assert.equal(headers['referrer-policy'], 'no-referrer', path);
+      assert.equal(headers['permissions-policy'], securityHeaders['Permissions-Policy'], path);
+    }
+    const denied = securityHeaders['Permissions-Policy'].split(', ');
+    for (const feature of ['camera', 'microphone', 'geolocation']) {
+      assert.ok(denied.includes(`${feature}=()`), feature);
+    }
+  });
+
+  it('has the page and the worker manifest asked anew, and keeps hashed scripts for good', async () => {
+    const forGood = 'public, max-age=31536000, immutable';
+    const cases = {
+      '/': 'no-cache',
+      '/index.html': 'no-cache',
+      '/bingo/easy': 'no-cache',
+      '/ngsw.json': 'no-cache',
+      '/main-3FJ2KQ7A.js': forGood,
+      '/chunk-Ca-YGx_1.js': forGood,
+      '/ngsw-worker.js': 'max-age=3600',
+      '/assets/card.txt': 'max-age=3600',
+      '/assets/deck-ABCDEFGH.js': 'max-age=3600',
+    };
+    for (const [path, cacheControl] of Object.entries(cases)) {
+      for (const encoding of ['', 'br']) {
+        const { headers } = await send(server.url, path, 'GET', { 'Accept-Encoding': encoding });
+        assert.equal(headers['cache-control'], cacheControl, `${path} ${encoding}`);
+      }
+    }
+    const font = await send(server.url, '/assets/letters.woff2');
+    assert.equal(font.headers['content-type'], 'font/woff2');
   });
 
   it('never serves a file outside its folder', async () => {
