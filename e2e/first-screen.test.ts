@@ -5,6 +5,7 @@ import { brotliCompressSync } from 'node:zlib';
 import { Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { LANGUAGES } from '../src/app/texts/language';
 import { firstScreenScripts, holdFramework } from './held-code';
 import {
   centreOf,
@@ -96,9 +97,9 @@ test.describe('the first screen looks like HomePage', () => {
 });
 
 test.describe('before the first tap', () => {
-  // The first screen's texts ride in index.html, so that each language costs the script nothing
-  // but its name (scripts/first-screen-size.test.mjs).
-  test('only the first screen runs: at most 5 KB of compressed script, none of the framework', async ({
+  // The first screen's texts ride in index.html, so that each language costs the script little
+  // more than its name (scripts/first-screen-size.test.mjs): 5 KB with four, 100 bytes a language.
+  test('only the first screen runs: at most 5 KB of compressed script and a little a language, none of the framework', async ({
     page,
   }) => {
     test.skip(!production, 'a development build is neither minified nor small');
@@ -106,7 +107,7 @@ test.describe('before the first tap', () => {
     const compressed = own
       .map((file) => brotliCompressSync(readFileSync(join(dir, file))).length)
       .reduce((sum, bytes) => sum + bytes, 0);
-    expect(compressed).toBeLessThanOrEqual(5 * 1024);
+    expect(compressed).toBeLessThanOrEqual(5 * 1024 + 100 * (LANGUAGES.length - 4));
     // Nothing else is asked for before the page has loaded, and the framework's elements are not
     // even defined once everything has come down.
     await openHome(page);

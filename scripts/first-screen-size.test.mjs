@@ -1,6 +1,7 @@
-// node --test scripts/first-screen-size.test.mjs: the first screen's script stays small, and a
-// language added as the README says costs it almost nothing. The app is built twice in a copy
-// of the project: as it is, and with a stand-in language added.
+// node --test scripts/first-screen-size.test.mjs: the first screen's script stays small: 5 KB
+// compressed with the first four languages, and at most 100 bytes more for each language added
+// as the README says. The app is built twice in a copy of the project: as it is, and with a
+// stand-in language added.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import {
@@ -17,7 +18,10 @@ import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { after, describe, it } from 'node:test';
 
+import { appModule } from './lib/app-module.mjs';
 import { root } from './lib/ensure.mjs';
+
+const PER_LANGUAGE = 100;
 
 const PROJECT = ['src', 'scripts', 'angular.json', 'ngsw-config.json', 'package.json'];
 
@@ -73,20 +77,22 @@ function addStandInLanguage(project) {
     /(import \{ firstTexts as es \} from '\.\/es\/first';)/,
     "$1\nimport { firstTexts as xx } from './xx/first';",
   );
-  edit(project, 'src/app/texts/catalogues.ts', /\{ en, es, pt, fr \}/, '{ en, es, pt, fr, xx }');
+  edit(project, 'src/app/texts/catalogues.ts', /(FirstTexts>> = \{\n)/, '$1  xx,\n');
 }
 
 describe("the first screen's script", () => {
   const copies = [];
   after(() => copies.forEach((copy) => rmSync(copy, { recursive: true, force: true })));
 
-  it('is at most 5 KB compressed, and a language more adds at most 100 bytes', () => {
+  it('is at most 5 KB compressed with four languages, and a language more adds at most 100 bytes', async () => {
+    const { LANGUAGES } = await appModule(join(root, 'src/app/texts/language.ts'));
+    const budget = 5 * 1024 + PER_LANGUAGE * (LANGUAGES.length - 4);
     const today = copyProject();
     copies.push(today);
     const bytes = firstScreenBytes(today);
-    assert.ok(bytes <= 5 * 1024, `${bytes} bytes compressed`);
+    assert.ok(bytes <= budget, `${bytes} bytes compressed, for ${LANGUAGES.length} languages`);
     addStandInLanguage(today);
     const more = firstScreenBytes(today) - bytes;
-    assert.ok(more <= 100, `a language more adds ${more} bytes`);
+    assert.ok(more <= PER_LANGUAGE, `a language more adds ${more} bytes`);
   });
 });

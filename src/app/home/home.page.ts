@@ -110,7 +110,7 @@ export class HomePage {
     if (!game || this.state.kind === 'leaving') {
       return;
     }
-    const chooser = game.stateKey && this.state.kind === 'open' ? this.state.chooser : undefined;
+    const chooser = game.chooser && this.state.kind === 'open' ? this.state.chooser : undefined;
     this.state = { kind: 'leaving' };
     // Closing and the forward navigation start together; neither waits for the other.
     void chooser?.dismiss();

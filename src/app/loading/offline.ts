@@ -21,22 +21,23 @@ export function unlessOffline<T>(work: Promise<T>, ms = 2000): Promise<T> {
     new PerformanceObserver(linkHeard).observe({ type: 'resource' });
   }
   linkHeard();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let lost!: (err: Error) => void;
-  const gone = new Promise<never>((_, failed) => (lost = failed));
-  const offline = () => {
-    timer = setTimeout(() => lost(new Error('offline')), ms);
-  };
-  const online = () => clearTimeout(timer);
-  const watch = setInterval(() => {
-    if (performance.now() - heard > SILENT_MS) {
-      lost(new Error('no answer'));
-    }
-  }, 1000);
+  let offlineSince: number | undefined;
+  const offline = () => (offlineSince = performance.now());
+  const online = () => (offlineSince = undefined);
+  let watch: ReturnType<typeof setInterval> | undefined;
+  const gone = new Promise<never>((_, lost) => {
+    watch = setInterval(() => {
+      const now = performance.now();
+      if (offlineSince !== undefined && now - offlineSince >= ms) {
+        lost(new Error('offline'));
+      } else if (now - heard > SILENT_MS) {
+        lost(new Error('no answer'));
+      }
+    }, 250);
+  });
   addEventListener('offline', offline);
   addEventListener('online', online);
   return Promise.race([work, gone]).finally(() => {
-    clearTimeout(timer);
     clearInterval(watch);
     removeEventListener('offline', offline);
     removeEventListener('online', online);

@@ -39,8 +39,6 @@ export interface HomeGame {
   /** The game screen's address. */
   path: GamePath;
   key: GameKey;
-  /** The record key of the chooser's choice; a game without a chooser gets no record. */
-  stateKey?: StateKey;
   /** The chooser its picture opens; without one the game starts at once. */
   chooser?: ChooserKind;
   /** What its board is made of, for the size chooser's spoken names. */
@@ -55,28 +53,24 @@ export const homeGames: readonly HomeGame[] = Object.freeze([
   {
     path: '/bingo',
     key: 'bingo',
-    stateKey: 'difficulty',
     chooser: 'difficulty',
     deals: 'pictures',
   },
   {
     path: '/wordsearch',
     key: 'wordsearch',
-    stateKey: 'difficulty',
     chooser: 'difficulty',
     deals: 'letters',
   },
   {
     path: '/memory',
     key: 'memory',
-    stateKey: 'difficulty',
     chooser: 'difficulty',
     deals: 'pictures',
   },
   {
     path: '/prophet-matching',
     key: 'prophetMatching',
-    stateKey: 'prophetType',
     chooser: 'prophets',
   },
   {
@@ -85,9 +79,15 @@ export const homeGames: readonly HomeGame[] = Object.freeze([
   },
 ] satisfies HomeGame[]);
 
+/** The key of the navigation record each chooser's choice travels under to its game. */
+const STATE_KEYS: Readonly<Record<ChooserKind, StateKey>> = {
+  difficulty: 'difficulty',
+  prophets: 'prophetType',
+};
+
 /** The navigation record a game opens with from its chooser's `key`; none for a game without. */
 export function choiceRecord(game: HomeGame, key = ''): Record<string, unknown> | undefined {
-  return game.stateKey ? { [game.stateKey]: key } : undefined;
+  return game.chooser && { [STATE_KEYS[game.chooser]]: key };
 }
 
 /** The game at a home picture's address; the table holds every address the home screen names. */

@@ -11,9 +11,9 @@ import { firstTexts as ru } from './ru/first';
 import type { WordList } from './search-word';
 
 // A language is one folder: `first.ts`, the few texts the first screen shows before the
-// framework has come (all of them ride in the first screen's script, a few hundred bytes each, so
-// that no name waits for a download); `game.ts`, everything else, and `words.ts`, its word list,
-// which come with the framework for the language in use alone. A language named in LANGUAGES
+// framework has come (npm run styles writes those of every language into index.html, a few
+// hundred bytes each, so that no name waits for a download); `game.ts`, everything else, and
+// `words.ts`, its word list, which come with the framework for the language in use alone. A language named in LANGUAGES
 // without all three here fails the build.
 
 export const firstCatalogues: Readonly<Record<Language, FirstTexts>> = {
