@@ -24,10 +24,14 @@ export function fakeFrame(state?: Record<string, unknown>) {
     closeLoading: vi.fn(),
     navigationState: () => state,
     // The real frame waits for its overlay first; the stand-in has none to wait for.
-    whenEntered: (step: () => void) => {
+    whenEntered: (step: () => void, ready?: Promise<unknown>) => {
       if (!entered) {
         entered = true;
-        step();
+        if (ready) {
+          void ready.then(step);
+        } else {
+          step();
+        }
       }
     },
     after: (ms: number, action: () => void) => setTimeout(action, ms),
