@@ -215,7 +215,18 @@ function boardFont(page: Page) {
 }
 
 test.describe('the board and its font', () => {
-  test('a board waits under its overlay for its font, then shows in it', async ({ page }) => {
+  test('a board stays under its overlay until its font has come, then shows in it', async ({
+    page,
+  }) => {
+    // The board's type as the overlay begins to leave, while the board is still under it.
+    await page.addInitScript(() =>
+      document.addEventListener('ionLoadingWillDismiss', () => {
+        const table = document.querySelector('#wordsearchTable');
+        document.documentElement.dataset['revealedIn'] = table
+          ? getComputedStyle(table).fontFamily
+          : 'no board';
+      }),
+    );
     const held: (() => Promise<void>)[] = [];
     await page.route(GRID_FONTS, (route) => void held.push(() => route.continue()));
     await page.goto('/');
@@ -223,11 +234,14 @@ test.describe('the board and its font', () => {
     await expect.poll(() => held.length).toBe(2);
     await page.waitForTimeout(1000);
     await expect(page.locator('ion-loading')).toHaveCount(1);
-    await expect(board(page).locator('td')).toHaveCount(0);
     await Promise.all(held.map((release) => release()));
     await waitForOverlayGone(page);
     await expect(board(page).locator('td')).toHaveCount(36);
     expect(await boardFont(page)).toEqual({ family: '"Roboto Mono", monospace', held: true });
+    await expect(page.locator('html')).toHaveAttribute(
+      'data-revealed-in',
+      '"Roboto Mono", monospace',
+    );
   });
 
   test('a font that has not come in 3 s leaves the board in the phone face, which stays when it comes', async ({

@@ -24,14 +24,10 @@ export function fakeFrame(state?: Record<string, unknown>) {
     closeLoading: vi.fn(),
     navigationState: () => state,
     // The real frame waits for its overlay first; the stand-in has none to wait for.
-    whenEntered: (step: () => void, ready?: Promise<unknown>) => {
+    whenEntered: (step: () => void) => {
       if (!entered) {
         entered = true;
-        if (ready) {
-          void ready.then(step);
-        } else {
-          step();
-        }
+        step();
       }
     },
     after: (ms: number, action: () => void) => setTimeout(action, ms),

@@ -105,21 +105,16 @@ export class GameFrame {
   /**
    * Runs the screen's enter step once, the first time the screen has finished entering. A game
    * enters with no slide to wait for, so it may enter before its overlay is up: the step waits
-   * for the overlay, and the board is always built under it, once `ready` (what the board is
-   * drawn with beyond its code, such as its font) has settled too.
+   * for the overlay, and the board is always built under it.
    */
-  whenEntered(step: () => void, ready?: Promise<unknown>): void {
+  whenEntered(step: () => void): void {
     if (this.entered || !this.running()) {
       return;
     }
     this.entered = true;
-    void this.covered.then(async () => {
-      if (!this.running()) {
-        return;
-      }
-      this.starting.entered();
-      await ready;
+    void this.covered.then(() => {
       if (this.running()) {
+        this.starting.entered();
         step();
       }
     });

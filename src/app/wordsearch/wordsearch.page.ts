@@ -115,7 +115,7 @@ export class WordsearchPage {
   readonly texts = gameTexts();
   /** The hidden words as written, with their accents, by the letters the board shows. */
   private written = new Map<string, string>();
-  /** The board's own font, asked for as the screen is made; the first board waits for it. */
+  /** The board's own font, asked for as the screen is made; the first board is shown in it. */
   private readonly fontReady = gridFontReady();
   /** The board shows its letters in its own font, held when it was built, or in the phone's. */
   readonly ownFont = signal(false);
@@ -133,8 +133,20 @@ export class WordsearchPage {
   ionViewDidEnter(): void {
     this.frame.whenEntered(() => {
       this.init();
-      this.frame.after(100, () => this.frame.closeLoading());
-    }, this.fontReady);
+      const waited = new Promise<void>((resolve) => this.frame.after(100, resolve));
+      void Promise.all([waited, this.fontReady])
+        .then(() => this.takeOwnFont())
+        .then(() => this.frame.closeLoading());
+    });
+  }
+
+  /** A font that came while the first board stood under its overlay: drawn in it before shown. */
+  private takeOwnFont(): Promise<void> {
+    if (this.listeners.signal.aborted || this.ownFont() || !gridFontHeld()) {
+      return Promise.resolve();
+    }
+    this.ownFont.set(true);
+    return new Promise((resolve) => afterNextRender(resolve, { injector: this.injector }));
   }
 
   init(): void {
