@@ -329,7 +329,7 @@ test.describe('what the board tells beyond colour', () => {
       await expect(td).toHaveAccessibleName(`${letterName(b, at)}, found`);
     }
     const plain = cell(page, unfound);
-    await expect(plain).toHaveCSS('font-weight', '400');
+    await expect(plain).toHaveCSS('font-weight', '500');
     await expect(plain).toHaveCSS('box-shadow', 'none');
     await expect(plain).toHaveAccessibleName(letterName(b, unfound));
   });

@@ -170,7 +170,7 @@ test.describe('Wordsearch on a phone', () => {
   test('the screen as laid out: board, footer, word list and the hint button', async ({ page }) => {
     await openWordsearch(page, 'easy');
     const table = board(page);
-    await expect(table).toHaveCSS('font-family', 'monospace');
+    await expect(table).toHaveCSS('font-family', '"Roboto Mono", monospace');
     await expect(table).toHaveCSS('border-spacing', '3px');
     await expect(table).toHaveCSS('user-select', 'none');
     const td = cell(page, [0, 0]);
@@ -473,11 +473,12 @@ test.describe('Wordsearch on a phone', () => {
 
   // Letters on the upright phone, on a 600 x 960 tablet either way up, and on the phone turned.
   // The tablet upright keeps the height built on the phone; turned, the board is square; on
-  // the phone turned that square shrinks to the 272 px left, and its letters to its cells.
+  // the phone turned that square shrinks to the 272 px left, and its letters to what its cells
+  // hold: the ink of every letter 2 px clear of the cell's edges.
   const resizes: [Difficulty, number, number, number][] = [
-    ['easy', 1000 / 24, 60, 1000 / 24],
-    ['medium', 31.25, 48.75, 30.625],
-    ['hard', 25, 39, 1529 / 64],
+    ['easy', 1000 / 24, 60, 2456 / 64],
+    ['medium', 31.25, 48.75, 1729 / 64],
+    ['hard', 25, 39, 1291 / 64],
   ];
   for (const [difficulty, phone, tablet, turned] of resizes) {
     test(`${difficulty}: letters follow every resize, the board keeps its height wherever it fits and is square after a turn, and the handler ends with the screen`, async ({

@@ -46,6 +46,11 @@ const SOURCES = [
     use: 'every word drawn on the pictures, turned into outlines: the game names, FREE, the grid sizes, the letters of the Wordsearch button',
   },
   {
+    name: '@expo-google-fonts/roboto-mono',
+    licence: 'OFL-1.1 (the Roboto Mono font), MIT (the package)',
+    use: 'the letters of the word-search board (`../fonts`): cut to the letters of the boards of every language and the Cyrillic alphabet, its ascent and descent set to the ink of those letters',
+  },
+  {
     name: 'opentype.js',
     licence: 'MIT',
     use: 'reading the font and turning text into outlines (code only)',
@@ -65,6 +70,8 @@ Every picture in this folder, the app icons in \`../icons\` and the portraits em
 \`src/app/models\` are made by \`npm run assets\` (\`scripts/assets\`) from the packages below and
 from drawings of our own (backgrounds, cards, grids, marks, the ark, every building, the full card
 on the dialog's "Blackout" button). All persons, names, buildings and places are invented.
+The fonts in \`../fonts\`, the home names' and the word-search board's, are cut by the same script
+from the font packages below, each with its licence beside it.
 
 The full licence texts, with their copyright lines and the portraits' attribution, are in
 \`LICENSES.txt\` beside this file, and travel with the app wherever the pictures do.

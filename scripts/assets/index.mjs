@@ -9,6 +9,7 @@ import { creditsText } from './credits.mjs';
 import { buildDataModules } from './data-modules.mjs';
 import { buildDialogPictures } from './dialog-pictures.mjs';
 import { buildFrontPictures } from './front.mjs';
+import { buildGridFont } from './grid-font.mjs';
 import { buildHomeFont } from './home-font.mjs';
 import { licencesText, nativeLicencesText } from './licences.mjs';
 import { held } from './lighter.mjs';
@@ -62,7 +63,8 @@ for (const path of [
   }
 }
 
-for (const [rel, bytes] of Object.entries({ ...files, ...(await buildHomeFont()) })) {
+const fonts = { ...(await buildHomeFont()), ...(await buildGridFont()) };
+for (const [rel, bytes] of Object.entries({ ...files, ...fonts })) {
   write(join(assetsDir, rel), bytes);
 }
 write(join(assetsDir, 'img', 'CREDITS.md'), creditsText());

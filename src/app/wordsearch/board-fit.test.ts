@@ -5,6 +5,7 @@ import {
   fitBoard,
   fontSizeFor,
   heightAfterResize,
+  lineHeightFor,
   listBeside,
 } from './board-fit';
 
@@ -45,29 +46,36 @@ describe('how the board fits the screen', () => {
       { beside: false, width: 328, height: 328, fontSize: 25, fitted: false },
     ],
     [
-      'turned mid-game, the 6 board shrinks to the height left and keeps its letters',
+      'an upright phone keeps the built height and the rule: 8 board',
+      { size: 8, viewport: phone, room: phoneRoom, builtHeight: 328, listHeight: list(100) },
+      { beside: false, width: 328, height: 328, fontSize: 31.25, fitted: false },
+    ],
+    // A cell 41.83 px high holds the ink of letters of 38.375 px (0.985 em) 2 px clear of its
+    // edges, in 64ths of a pixel; the rule's 41.67 px letters would not stand whole in it.
+    [
+      'turned mid-game, the 6 board shrinks to the height left, its letters to what its cells hold',
       { size: 6, viewport: turned, room: turnedRoom, builtHeight: 328, listHeight: list(106) },
-      { beside: true, width: 272, height: 272, fontSize: 1000 / 24, fitted: true },
+      { beside: true, width: 272, height: 272, fontSize: 2456 / 64, fitted: true },
     ],
     [
       'turned mid-game, the 8 board shrinks and its letters fit their cells',
       { size: 8, viewport: turned, room: turnedRoom, builtHeight: 328, listHeight: list(106) },
-      { beside: true, width: 272, height: 272, fontSize: 30.625, fitted: true },
+      { beside: true, width: 272, height: 272, fontSize: 1729 / 64, fitted: true },
     ],
     [
       'turned mid-game, the 10 board: letters to 64ths of a pixel, so ten rows fit',
       { size: 10, viewport: turned, room: turnedRoom, builtHeight: 328, listHeight: list(94) },
-      { beside: true, width: 272, height: 272, fontSize: 1529 / 64, fitted: true },
+      { beside: true, width: 272, height: 272, fontSize: 1291 / 64, fitted: true },
     ],
     [
-      'built on a turned phone, the 6 board keeps the rule: its rows just fit',
+      'built on a turned phone, the 6 board: rows of the whole ink of the rule would not fit',
       { size: 6, viewport: turned, room: turnedRoom, builtHeight: 272, listHeight: list(106) },
-      { beside: true, width: 272, height: 272, fontSize: 1000 / 24, fitted: false },
+      { beside: true, width: 272, height: 272, fontSize: 2456 / 64, fitted: true },
     ],
     [
-      'built on a turned phone, the 10 board: 25 px rows would run 11 px past the screen',
+      'built on a turned phone, the 10 board: rows for 25 px letters would run 47 px past the screen',
       { size: 10, viewport: turned, room: turnedRoom, builtHeight: 272, listHeight: list(94) },
-      { beside: true, width: 272, height: 272, fontSize: 1529 / 64, fitted: true },
+      { beside: true, width: 272, height: 272, fontSize: 1291 / 64, fitted: true },
     ],
     [
       'a taller screen keeps the built height although the rows outgrow it',
@@ -119,18 +127,21 @@ describe('how the board fits the screen', () => {
     expect(fitBoard(request)).toEqual(fit);
   });
 
-  it.each([6, 8, 10])('every row of the fitted %i board stands inside its height', (size) => {
-    for (const height of [232, 272, 304, 333.3]) {
-      const fit = fitBoard({
-        size,
-        viewport: { width: 2 * height, height },
-        room: { width: 2 * height, height },
-        builtHeight: 1000,
-        listHeight: list(50),
-      });
-      expect(size * fit.fontSize + 3 * (size + 1)).toBeLessThanOrEqual(fit.height);
-    }
-  });
+  it.each([6, 8, 10])(
+    "every row of the fitted %i board, its letters' ink whole, stands inside its height",
+    (size) => {
+      for (const height of [232, 272, 304, 333.3]) {
+        const fit = fitBoard({
+          size,
+          viewport: { width: 2 * height, height },
+          room: { width: 2 * height, height },
+          builtHeight: 1000,
+          listHeight: list(50),
+        });
+        expect(size * lineHeightFor(fit.fontSize) + 3 * (size + 1)).toBeLessThanOrEqual(fit.height);
+      }
+    },
+  );
 });
 
 describe('the board through turns of the phone', () => {
@@ -179,9 +190,9 @@ describe('the board through turns of the phone', () => {
   });
 
   it.each<[number, BoardFit[]]>([
-    [6, [square(272, 1000 / 24, true, false), square(328, 1000 / 24, false, false)]],
-    [8, [square(272, 30.625, true, true), square(328, 31.25, false, false)]],
-    [10, [square(272, 1529 / 64, true, true), square(328, 25, false, false)]],
+    [6, [square(272, 2456 / 64, true, true), square(328, 1000 / 24, false, false)]],
+    [8, [square(272, 1729 / 64, true, true), square(328, 31.25, false, false)]],
+    [10, [square(272, 1291 / 64, true, true), square(328, 25, false, false)]],
   ])(
     'the %i board built turned is 328 square upright, and square again turned back',
     (size, [turned, upright]) => {
@@ -202,7 +213,7 @@ describe('the board through turns of the phone', () => {
       { beside: false, width: 568, height: 328, fontSize: 39, fitted: false },
       square(512, 39, true, false),
       // Turned to a smaller screen the same way round: the built height no longer fits.
-      square(272, 1529 / 64, true, true),
+      square(272, 1291 / 64, true, true),
       square(328, 25, false, false),
     ]);
   });

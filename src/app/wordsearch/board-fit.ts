@@ -1,3 +1,5 @@
+import { GRID_INK_EM } from './grid-font';
+
 /** No letter is larger than this, however large the screen. */
 export const MAX_FONT_SIZE = 60;
 /** Between neighbouring cells, and between the cells and the board's edge. */
@@ -6,6 +8,8 @@ export const CELL_SPACING = 3;
 export const LIST_GAP = 10;
 /** The share of the width that a board beside its word list may take. */
 export const BESIDE_SHARE = 0.6;
+/** Between a letter's ink and its cell's edge, above and below: a found cell's ring is as wide. */
+export const INK_MARGIN = 2;
 
 export interface Size {
   width: number;
@@ -15,6 +19,24 @@ export interface Size {
 /** The letters' rule: (W + H) / (4 x size) pixels, and no more than 60. */
 export function fontSizeFor(viewport: Size, size: number): number {
   return Math.min(MAX_FONT_SIZE, (viewport.width + viewport.height) / (4 * size));
+}
+
+/**
+ * The line a row of letters stands on: the ink of its letters, from the top of the tallest to
+ * the foot of the longest tail, and a margin above and below. A row is never lower than this.
+ */
+export function lineHeightFor(fontSize: number): number {
+  return in64ths(fontSize * GRID_INK_EM + 2 * INK_MARGIN);
+}
+
+/** The largest letters whose line fits in cells of this height. */
+export function inkFitFor(cellHeight: number): number {
+  return Math.max(0, in64ths((in64ths(cellHeight) - 2 * INK_MARGIN) / GRID_INK_EM));
+}
+
+/** Rows are laid out in 64ths of a pixel: a line a shade higher would push the last one out. */
+function in64ths(length: number): number {
+  return Math.floor(64 * length) / 64;
 }
 
 /** A screen wider than tall puts the word list beside the board, else below it. */
@@ -62,15 +84,19 @@ export interface BoardFit {
 /**
  * The board's height stays as built and its letters follow their rule, as long as every row
  * and the word list then stand on the screen. Where they would not, the board becomes the
- * largest square that leaves the list its room, and the letters no larger than its cells.
+ * largest square that leaves the list its room, and the letters no larger than their line lets
+ * them be in its cells.
  */
 export function fitBoard(request: FitRequest): BoardFit {
   const { size, room, listHeight } = request;
   const beside = listBeside(request.viewport);
   const width = boardWidthFor(room, beside);
   const fontSize = fontSizeFor(request.viewport, size);
-  // Rows grow to hold their letters: the drawn height is the larger of the two.
-  const drawn = Math.max(request.builtHeight, size * fontSize + CELL_SPACING * (size + 1));
+  // Rows grow to hold their letters' line: the drawn height is the larger of the two.
+  const drawn = Math.max(
+    request.builtHeight,
+    size * lineHeightFor(fontSize) + CELL_SPACING * (size + 1),
+  );
   if (fits(request, beside, width, drawn, fontSize)) {
     return { beside, width, height: request.builtHeight, fontSize, fitted: false };
   }
@@ -100,15 +126,13 @@ function fits(
   return height + listHeight(fontSize, room.width) <= room.height;
 }
 
-/** A square board of the given side, its letters no larger than the rule or its cells. */
+/** A square board of the given side, its letters no larger than the rule or its cells hold. */
 function fitted(size: number, side: number, fontSize: number): Omit<BoardFit, 'beside'> {
   const square = Math.max(0, side);
-  // Rows are laid out in 64ths of a pixel: a letter a shade larger would push the last one out.
-  const cell = Math.floor((64 * (square - CELL_SPACING * (size + 1))) / size) / 64;
   return {
     width: square,
     height: square,
-    fontSize: Math.max(0, Math.min(fontSize, cell)),
+    fontSize: Math.min(fontSize, inkFitFor((square - CELL_SPACING * (size + 1)) / size)),
     fitted: true,
   };
 }

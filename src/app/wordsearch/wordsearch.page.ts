@@ -29,11 +29,13 @@ import {
   boardWidthFor,
   fitBoard,
   heightAfterResize,
+  lineHeightFor,
   listBeside,
 } from './board-fit';
 import { buildBoard } from './board-generator';
 import { boardKey } from './board-keys';
 import { CellPlaces } from './cell-places';
+import { gridFontHeld, gridFontReady } from './grid-font';
 import { LetterRowComponent, LetterView, letterViews, showCells } from './letter-row.component';
 import { ListTap } from './list-tap';
 import * as selection from './selection';
@@ -106,11 +108,17 @@ export class WordsearchPage {
   /** Where the board stands and how large, after the latest build or resize. */
   readonly fit = signal<BoardFit | null>(null);
   readonly fontSize = computed(() => this.fit()?.fontSize ?? 0);
+  /** Each row's line holds its letters' whole ink, and the rows are never lower. */
+  readonly lineHeight = computed(() => lineHeightFor(this.fontSize()));
   /** The board's one tab stop, which the arrow keys and taps move. */
   readonly tabStop = signal('0,0');
   readonly texts = gameTexts();
   /** The hidden words as written, with their accents, by the letters the board shows. */
   private written = new Map<string, string>();
+  /** The board's own font, asked for as the screen is made; the first board is shown in it. */
+  private readonly fontReady = gridFontReady();
+  /** The board shows its letters in its own font, held when it was built, or in the phone's. */
+  readonly ownFont = signal(false);
 
   constructor() {
     addIcons({ bulb });
@@ -125,8 +133,20 @@ export class WordsearchPage {
   ionViewDidEnter(): void {
     this.frame.whenEntered(() => {
       this.init();
-      this.frame.after(100, () => this.frame.closeLoading());
+      const waited = new Promise<void>((resolve) => this.frame.after(100, resolve));
+      void Promise.all([waited, this.fontReady])
+        .then(() => this.takeOwnFont())
+        .then(() => this.frame.closeLoading());
     });
+  }
+
+  /** A font that came while the first board stood under its overlay: drawn in it before shown. */
+  private takeOwnFont(): Promise<void> {
+    if (this.listeners.signal.aborted || this.ownFont() || !gridFontHeld()) {
+      return Promise.resolve();
+    }
+    this.ownFont.set(true);
+    return new Promise((resolve) => afterNextRender(resolve, { injector: this.injector }));
   }
 
   init(): void {
@@ -135,6 +155,8 @@ export class WordsearchPage {
     this.boardHeight.set(boardWidthFor(this.roomSize(), listBeside(this.viewport())));
     const board = emptyBoard(this.size);
     this.lastEnd = null;
+    // A font that came too late stays out of this board, so that its letters never change type.
+    this.ownFont.set(gridFontHeld());
     this.setFontSize();
     const list = wordListInUse();
     const words = list.searchWords();
