@@ -96,10 +96,15 @@ const checks = [
       const kept = JSON.parse(
         gradle.match(/resourceConfigurations \+= (\[[^\]]*\])/)[1].replaceAll("'", '"'),
       );
-      // A region's resources stand under "b+pt+BR"; the libraries put Brazil's under plain "pt".
+      // A region's resources stand under "b+pt+BR"; the libraries put Brazil's under plain "pt",
+      // and Filipino under Tagalog's old "tl".
       const qualifiers = tags.flatMap((tag) => {
         const [language, region] = tag.split('-');
-        return region ? [language, `b+${language}+${region}`] : [language];
+        return region
+          ? [language, `b+${language}+${region}`]
+          : language === 'fil'
+            ? ['fil', 'tl']
+            : [language];
       });
       assert.deepEqual(kept, qualifiers);
     },
