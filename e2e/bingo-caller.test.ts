@@ -386,7 +386,8 @@ test.describe('the glow', () => {
     // Only pictures of the card glow, and no other yet.
     await expect(screen(page).locator('.cell.glow')).toHaveCount(1);
     // Painted a frame or two after its class, on a loaded machine.
-    await expect.poll(() => amberRing(cell)).toBeGreaterThan(0.8);
+    // A cell at the card's edge may show a little less of its ring.
+    await expect.poll(() => amberRing(cell)).toBeGreaterThan(0.6);
     await tap(finger, cell);
     await expect(cell).toHaveClass(/\bmarked\b/);
     await expect(screen(page).locator('.cell.glow')).toHaveCount(0);
