@@ -73,7 +73,7 @@ export function licencesText() {
       read('@dicebear/collection/LICENSE'),
     ),
     section(
-      'Fredoka (@expo-google-fonts/fredoka), the lettering on the pictures',
+      'Fredoka (@expo-google-fonts/fredoka), the home names and the marks on the pictures',
       read('@expo-google-fonts/fredoka/LICENSE_FONT'),
     ),
     section(
