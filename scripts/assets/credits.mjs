@@ -43,7 +43,12 @@ const SOURCES = [
   {
     name: '@expo-google-fonts/fredoka',
     licence: 'OFL-1.1 (the Fredoka font), MIT (the package)',
-    use: "the home names (`../fonts`), and the few marks drawn on the pictures as outlines: the question mark of the card backs, the numbers of the grid sizes and the app's name on the phone shells' splash",
+    use: "the home names in Latin letters (`../fonts`, cut to those letters of every language's home names), and the few marks drawn on the pictures as outlines: the question mark of the card backs, the numbers of the grid sizes and the app's name on the phone shells' splash",
+  },
+  {
+    name: '@expo-google-fonts/nunito',
+    licence: 'OFL-1.1 (the Nunito font), MIT (the package)',
+    use: "the Cyrillic letters of the home names, which Fredoka does not have (`../fonts`, Nunito Bold cut to the Cyrillic letters of every language's home names)",
   },
   {
     name: '@expo-google-fonts/roboto-mono',

@@ -77,6 +77,10 @@ export function licencesText() {
       read('@expo-google-fonts/fredoka/LICENSE_FONT'),
     ),
     section(
+      'Nunito (@expo-google-fonts/nunito), the Cyrillic letters of the home names',
+      read('@expo-google-fonts/nunito/LICENSE_FONT'),
+    ),
+    section(
       'Roboto Mono (@expo-google-fonts/roboto-mono), the letters of the word-search board',
       read('@expo-google-fonts/roboto-mono/LICENSE_FONT'),
     ),
