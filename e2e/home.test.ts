@@ -1,3 +1,7 @@
+import { Page } from '@playwright/test';
+
+import { firstTexts as english } from '../src/app/texts/en/first';
+import { firstTexts as russian } from '../src/app/texts/ru/first';
 import {
   activePage,
   chooserPicture,
@@ -248,5 +252,152 @@ test.describe('choosers', () => {
     expect(same).toBe(true);
     await expect(choosers(page)).toHaveCount(0);
     await expect(homePicture(page, 'Bingo')).toBeVisible();
+  });
+});
+
+// The names over the home pictures are set in the pictures' rounded type: Fredoka for every
+// Latin letter, and for a Cyrillic one the rounded face that holds it, fetched only for a name
+// that has one. They wait for every face they need, so that none shows in another type first.
+const CYRILLIC_FACE = '**/assets/fonts/nunito-bold-cyrillic.woff2';
+
+interface NameSeen {
+  /** The line's place among all the name lines, and its text. */
+  line: string;
+  width: number;
+  ready: boolean;
+}
+
+/** Every line of a home name as painted at each frame: its width, and whether its faces had come. */
+async function watchNames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new Map<string, { line: string; width: number; ready: boolean }>();
+    (window as unknown as { namesSeen: typeof seen }).namesSeen = seen;
+    const look = () => {
+      document.querySelectorAll<SVGTSpanElement>('svg.home-name tspan').forEach((span, i) => {
+        const text = span.textContent ?? '';
+        if (text) {
+          const line = `${i} ${text}`;
+          const width = Math.round(span.getComputedTextLength() * 100) / 100;
+          const ready = document.fonts.check('700 66px Fredoka', text);
+          seen.set(`${line}|${width}|${ready}`, { line, width, ready });
+        }
+      });
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+function namesSeen(page: Page): Promise<NameSeen[]> {
+  return page.evaluate(() => [
+    ...(window as unknown as { namesSeen: Map<string, NameSeen> }).namesSeen.values(),
+  ]);
+}
+
+/** The width of each line of the home names as they stand, set in `family` instead. */
+function widthsIn(page: Page, family: string): Promise<Record<string, number>> {
+  return page.evaluate((family) => {
+    const widths: Record<string, number> = {};
+    let i = 0;
+    document.querySelectorAll<SVGSVGElement>('svg.home-name').forEach((layer) => {
+      const probe = layer.cloneNode(true) as SVGSVGElement;
+      probe.querySelector('text')!.style.fontFamily = family;
+      layer.after(probe);
+      probe.querySelectorAll('tspan').forEach((span) => {
+        widths[`${i++} ${span.textContent}`] = Math.round(span.getComputedTextLength() * 100) / 100;
+      });
+      probe.remove();
+    });
+    return widths;
+  }, family);
+}
+
+/**
+ * Each name line painted at one width only, with its faces come, from the first frame on: its
+ * width by line.
+ */
+function expectOneTypeFromTheStart(seen: NameSeen[], lines: string[]): Record<string, number> {
+  expect([...new Set(seen.map((name) => name.line))]).toEqual(
+    lines.map((text, i) => `${i} ${text}`),
+  );
+  expect(seen.filter((name) => !name.ready)).toEqual([]);
+  const widths: Record<string, number> = {};
+  for (const { line, width } of seen) {
+    expect(widths[line] ?? width, `${line} changed its width while shown`).toBe(width);
+    widths[line] = width;
+  }
+  return widths;
+}
+
+test.describe("the home names' type", () => {
+  test.describe('on a device in Russian', () => {
+    test.use({ locale: 'ru-RU' });
+
+    for (const [form, open] of [
+      ['the first screen', (page: Page) => page.goto('/').then(() => undefined)],
+      [
+        'HomePage',
+        async (page: Page) => {
+          // Opened at a game's own address, the framework makes the home screen on the way back.
+          await page.goto('/bingo');
+          await waitForOverlayGone(page);
+          await tapBack(page);
+        },
+      ],
+    ] as const) {
+      test(`${form} paints the names in the rounded Cyrillic face from the start, however late it comes`, async ({
+        page,
+      }) => {
+        await watchNames(page);
+        let asked = 0;
+        await page.route(CYRILLIC_FACE, async (route) => {
+          asked++;
+          await new Promise((resolve) => setTimeout(resolve, 800));
+          await route.continue();
+        });
+        await open(page);
+        await expect(page.locator('svg.home-name text:has(tspan)')).toHaveCount(5);
+        const lines = await page.locator('svg.home-name tspan').allTextContents();
+        await expect.poll(() => namesSeen(page).then((seen) => seen.length)).toBeGreaterThan(0);
+        await page.waitForTimeout(300);
+        const widths = expectOneTypeFromTheStart(await namesSeen(page), lines);
+        expect(lines.join(' ')).toContain(russian.games.bingo);
+
+        // The face is the rounded one's own: the same widths as in a face made from its file
+        // alone (its spaces from Fredoka, as the names' own), and not those of the phone's.
+        await page.evaluate(async () => {
+          const face = new FontFace(
+            'Cyrillic probe',
+            'url(assets/fonts/nunito-bold-cyrillic.woff2)',
+            { weight: '700' },
+          );
+          (document.fonts as unknown as { add(face: FontFace): void }).add(await face.load());
+        });
+        expect(await widthsIn(page, "'Cyrillic probe', Fredoka")).toEqual(widths);
+        const fallback = await widthsIn(page, 'sans-serif');
+        for (const line of Object.keys(widths)) {
+          expect(fallback[line], line).not.toBe(widths[line]);
+        }
+        expect(asked).toBeGreaterThan(0);
+      });
+    }
+  });
+
+  test('an English device sets its names in Fredoka alone and never fetches the Cyrillic face', async ({
+    page,
+  }) => {
+    await watchNames(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/fonts/')) {
+        asked.push(new URL(request.url()).pathname);
+      }
+    });
+    await openHome(page);
+    const lines = await page.locator('#first-screen svg.home-name tspan').allTextContents();
+    expect(lines.join(' ')).toBe(Object.values(english.games).join(' '));
+    await page.waitForLoadState('networkidle');
+    expectOneTypeFromTheStart(await namesSeen(page), lines);
+    expect(asked).toEqual(['/assets/fonts/fredoka-bold.woff2']);
   });
 });

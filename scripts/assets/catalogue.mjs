@@ -112,7 +112,10 @@ function rays(cx, cy, count, long, colourA, colourB) {
   return parts.join('');
 }
 
-/** The Bingo free centre: a sunny badge that says FREE, unlike any catalogue card. */
+/**
+ * The Bingo free centre: a sunny badge with a star, unlike any catalogue card, and a word in no
+ * language, as the home and size pictures show it.
+ */
 function freeSpaceSvg() {
   resetIds();
   return svgDoc(
@@ -122,13 +125,12 @@ function freeSpaceSvg() {
      ${rays(S / 2, S / 2, 16, S, '#ffb703', '#ffd966')}
      <circle cx="${S / 2}" cy="${S / 2}" r="118" fill="#ffffff" stroke="#f08a00" stroke-width="12"/>
      <circle cx="${S / 2}" cy="${S / 2}" r="100" fill="none" stroke="#ffd166" stroke-width="5" stroke-dasharray="10 10"/>
-     ${textPath('FREE', S / 2, S / 2 + 12, 88, { fill: '#e8590c', maxWidth: 190 })}
-     ${textPath('SPACE', S / 2, S / 2 + 58, 36, { fill: '#f08a00', maxWidth: 150 })}
+     ${icon('fluent:star', S / 2 - 88, S / 2 - 92, 176)}
      <rect x="6" y="6" width="${S - 12}" height="${S - 12}" rx="28" fill="none" stroke="#ffffff" stroke-width="8"/>`,
   );
 }
 
-/** The memory game's free centre: a green badge, face up from the start. */
+/** The memory game's free centre: a green badge with a glowing star, face up from the start. */
 function memorySvg() {
   resetIds();
   return svgDoc(
@@ -137,8 +139,7 @@ function memorySvg() {
     `<rect width="${S}" height="${S}" fill="#52c47a"/>
      ${rays(S / 2, S / 2, 16, S, '#3fae67', '#7fdc9b')}
      <circle cx="${S / 2}" cy="${S / 2}" r="120" fill="#ffffff" stroke="#2b8a4b" stroke-width="12"/>
-     ${icon('fluent:glowing-star', S / 2 - 44, 70, 88)}
-     ${textPath('FREE', S / 2, 236, 76, { fill: '#2b8a4b', maxWidth: 190 })}
+     ${icon('fluent:glowing-star', S / 2 - 92, S / 2 - 94, 184)}
      <rect x="6" y="6" width="${S - 12}" height="${S - 12}" rx="28" fill="none" stroke="#ffffff" stroke-width="8"/>`,
   );
 }

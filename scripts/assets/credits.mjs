@@ -13,7 +13,7 @@ const SOURCES = [
     name: '@iconify-json/fluent-emoji-flat',
     licence:
       'MIT, Fluent Emoji by Microsoft Corporation (https://github.com/microsoft/fluentui-emoji)',
-    use: 'the chapel, dove and fish catalogue pictures, the giraffe and elephant on the ark, the stars of the grid and memory pictures, the magnifying glass of the Wordsearch button, the chapel and dove of the app icons, the house and the circular arrow on the "Exit" and "Play Again" buttons of the end-of-game dialog',
+    use: 'the chapel, dove and fish catalogue pictures, the giraffe and elephant on the ark, the stars of the Bingo free centre, the memory free card and the grid-size pictures, the magnifying glass of the Wordsearch button, the chapel and dove of the app icons, the house and the circular arrow on the "Exit" and "Play Again" buttons of the end-of-game dialog',
   },
   {
     name: '@iconify-json/noto',
@@ -43,7 +43,12 @@ const SOURCES = [
   {
     name: '@expo-google-fonts/fredoka',
     licence: 'OFL-1.1 (the Fredoka font), MIT (the package)',
-    use: 'every word drawn on the pictures, turned into outlines: the game names, FREE, the grid sizes, the letters of the Wordsearch button',
+    use: "the home names in Latin letters (`../fonts`, cut to those letters of every language's home names), and the few marks drawn on the pictures as outlines: the question mark of the card backs, the numbers of the grid sizes and the app's name on the phone shells' splash",
+  },
+  {
+    name: '@expo-google-fonts/nunito',
+    licence: 'OFL-1.1 (the Nunito font), MIT (the package)',
+    use: "the Cyrillic letters of the home names, which Fredoka does not have (`../fonts`, Nunito Bold cut to the Cyrillic letters of every language's home names)",
   },
   {
     name: '@expo-google-fonts/roboto-mono',

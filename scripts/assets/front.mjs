@@ -86,21 +86,42 @@ function bingoPicture(bottom) {
   return s;
 }
 
+/** A small shape centred on (cx, cy) that stands where a letter would, in no language's script. */
+function gridMark(kind, cx, cy, size, fill) {
+  const h = size / 2;
+  switch (kind) {
+    case 'dot':
+      return `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(h * 0.8)}" fill="${fill}"/>`;
+    case 'square':
+      return `<rect x="${r2(cx - h * 0.72)}" y="${r2(cy - h * 0.72)}" width="${r2(h * 1.44)}" height="${r2(h * 1.44)}" rx="${r2(h * 0.3)}" fill="${fill}"/>`;
+    case 'triangle':
+      return `<path d="M${r2(cx)} ${r2(cy - h * 0.9)} L${r2(cx + h * 0.9)} ${r2(cy + h * 0.7)} L${r2(cx - h * 0.9)} ${r2(cy + h * 0.7)} Z" fill="${fill}" stroke="${fill}" stroke-width="${r2(h * 0.2)}" stroke-linejoin="round"/>`;
+    default:
+      return `<path d="M${r2(cx)} ${r2(cy - h * 0.9)} L${r2(cx + h * 0.9)} ${r2(cy)} L${r2(cx)} ${r2(cy + h * 0.9)} L${r2(cx - h * 0.9)} ${r2(cy)} Z" fill="${fill}" stroke="${fill}" stroke-width="${r2(h * 0.2)}" stroke-linejoin="round"/>`;
+  }
+}
+
+// The board as shapes rather than letters, so the picture says "find the row" in every language.
 function wordsearchPicture(bottom) {
   const size = bottom - 70;
   const x0 = (B - size) / 2;
   const y0 = 44;
-  const rows = ['DOVEK', 'LAMPS', 'STARH', 'KXFIG', 'HOPEA'];
+  const kinds = { o: 'dot', s: 'square', t: 'triangle', d: 'diamond' };
+  const rows = ['ttttd', 'sodts', 'oooos', 'dstod', 'tdsot'];
   const cell = (size - 20) / 5;
   let s = `<rect x="${r2(x0)}" y="${y0}" width="${r2(size)}" height="${r2(size)}" rx="22" fill="#ffffff"/>`;
-  // Two found words, as the game marks them.
+  // Two found rows, as the game marks its words.
   s += `<rect x="${r2(x0 + 12)}" y="${r2(y0 + 14)}" width="${r2(cell * 4 - 4)}" height="${r2(cell - 8)}" rx="${r2(cell / 2 - 4)}" fill="#ffd43b"/>`;
   s += `<rect x="${r2(x0 + 12)}" y="${r2(y0 + 14 + cell * 2)}" width="${r2(cell * 4 - 4)}" height="${r2(cell - 8)}" rx="${r2(cell / 2 - 4)}" fill="#8ce99a"/>`;
   rows.forEach((row, j) => {
-    [...row].forEach((ch, i) => {
-      s += textPath(ch, x0 + 10 + cell * (i + 0.5), y0 + 10 + cell * (j + 0.72), cell * 0.62, {
-        fill: '#1f4fb3',
-      });
+    [...row].forEach((k, i) => {
+      s += gridMark(
+        kinds[k],
+        x0 + 10 + cell * (i + 0.5),
+        y0 + 10 + cell * (j + 0.5),
+        cell * 0.52,
+        '#1f4fb3',
+      );
     });
   });
   s += icon('fluent:magnifying-glass-tilted-left', x0 + size - 70, y0 + size - 96, 120);

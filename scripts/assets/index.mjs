@@ -3,18 +3,16 @@
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildCatalogue, IMAGE_NAMES } from './catalogue.mjs';
+import { IMAGE_NAMES } from './catalogue.mjs';
 import { contactSheet } from './contact-sheet.mjs';
 import { creditsText } from './credits.mjs';
 import { buildDataModules } from './data-modules.mjs';
-import { buildDialogPictures } from './dialog-pictures.mjs';
-import { buildFrontPictures } from './front.mjs';
 import { buildGridFont } from './grid-font.mjs';
 import { buildHomeFont } from './home-font.mjs';
 import { licencesText, nativeLicencesText } from './licences.mjs';
 import { held } from './lighter.mjs';
-import { buildPeople } from './people.mjs';
-import { buildTemples, TEMPLE_KEYS } from './temples.mjs';
+import { buildPictures } from './pictures.mjs';
+import { TEMPLE_KEYS } from './temples.mjs';
 import { writeShellArt } from './shell-art.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -27,14 +25,7 @@ function write(path, bytes) {
   writeFileSync(path, bytes);
 }
 
-const files = {
-  ...(await buildFrontPictures()),
-  ...(await buildCatalogue()),
-  ...(await buildTemples()),
-  ...(await buildDialogPictures()),
-};
-const people = await buildPeople();
-Object.assign(files, people.files);
+const { files, people } = await buildPictures();
 
 // A renamed key must not leave its old picture behind in the app.
 function picturesUnder(dir) {

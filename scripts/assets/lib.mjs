@@ -80,6 +80,32 @@ export function textWidth(text, size) {
 }
 
 /**
+ * Every text drawn as letters, with the drawing that drew it: the first named function of the
+ * first file outside this one on the stack ("shell-art.mjs splash"). Outlines leave no text
+ * element in a picture, so scripts/lettering.test.mjs reads this to hold which drawings may
+ * draw letters.
+ * @type {{ text: string, drawer: string }[]}
+ */
+export const lettering = [];
+
+function drawer() {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 30;
+  const stack = new Error().stack ?? '';
+  Error.stackTraceLimit = limit;
+  const frames = stack
+    .split('\n')
+    .slice(1)
+    .map((line) => /at (?:async )?(?:(\S+) \()?(file:\/\/\S+?):\d+:\d+\)?$/.exec(line.trim()))
+    .filter((frame) => frame !== null)
+    .map(([, name, file]) => ({ name, file: file.slice(file.lastIndexOf('/') + 1) }))
+    .filter(({ file }) => file !== 'lib.mjs');
+  const file = frames[0]?.file ?? 'unknown';
+  const named = frames.find((frame) => frame.file === file && frame.name);
+  return `${file} ${named?.name ?? '(top level)'}`;
+}
+
+/**
  * A text drawn as one SVG path, centred on cx with its baseline at y, shrunk to fit maxWidth.
  * Drawing the glyphs as paths keeps the pictures free of the fonts installed on a machine.
  * @param {string} text @param {number} cx @param {number} y @param {number} size
@@ -96,6 +122,7 @@ export function textPath(
   while (textWidth(text, s) > maxWidth && s > 8) {
     s -= 1;
   }
+  lettering.push({ text, drawer: drawer() });
   const w = textWidth(text, s);
   const d = pathData(font.getPath(text, cx - w / 2, y, s).commands);
   const outline = stroke

@@ -73,8 +73,12 @@ export function licencesText() {
       read('@dicebear/collection/LICENSE'),
     ),
     section(
-      'Fredoka (@expo-google-fonts/fredoka), the lettering on the pictures',
+      'Fredoka (@expo-google-fonts/fredoka), the home names and the marks on the pictures',
       read('@expo-google-fonts/fredoka/LICENSE_FONT'),
+    ),
+    section(
+      'Nunito (@expo-google-fonts/nunito), the Cyrillic letters of the home names',
+      read('@expo-google-fonts/nunito/LICENSE_FONT'),
     ),
     section(
       'Roboto Mono (@expo-google-fonts/roboto-mono), the letters of the word-search board',

@@ -82,14 +82,18 @@ export function writeHomeName(layer: SVGSVGElement, game: HomeGame): void {
 /** How long the names wait for their font before they show in the fallback. */
 const FONT_WAIT_MS = 1500;
 
-/** The home names' font has come (the page asks for it first thing), or has been waited for long enough. */
+/**
+ * Every face the names of the language in use are set in has come, or has been waited for long
+ * enough: Fredoka, which the page asks for first thing, and for a name with Cyrillic letters the
+ * face that holds them, which the names' text alone makes the browser fetch.
+ */
 export function homeFontReady(doc: Document = document): Promise<void> {
   const fonts = doc.fonts as FontFaceSet | undefined;
   if (!fonts?.load) {
     return Promise.resolve();
   }
   return Promise.race([
-    fonts.load('700 66px Fredoka').then(
+    fonts.load('700 66px Fredoka', Object.values(firstTexts().games).join(' ')).then(
       () => undefined,
       () => undefined,
     ),

@@ -292,6 +292,7 @@ describe('licences beside the pictures', () => {
     ['the Apache licence', 'TERMS AND CONDITIONS FOR USE, REPRODUCTION, AND DISTRIBUTION'],
     ['the MIT licence', 'Permission is hereby granted, free of charge'],
     ['the Fredoka font', 'Copyright 2016 The Fredoka Project Authors'],
+    ['the Nunito font', 'Copyright 2014 The Nunito Project Authors'],
     ['the Roboto Mono font', 'Copyright 2015 The Roboto Mono Project Authors'],
     ['the font licence', 'SIL OPEN FONT LICENSE Version 1.1'],
     ['the portraits', 'Designer: Draftbit - draftbit.com'],
