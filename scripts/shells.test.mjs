@@ -140,6 +140,12 @@ const checks = [
         ['nothing to back up', /android:allowBackup="false"/.test(manifest)],
         ['no plain HTTP', /android:usesCleartextTraffic="false"/.test(manifest)],
         ['no file provider', !/<provider\b/.test(manifest)],
+        // A language chosen in the phone's settings while the app runs never restarts it
+        // mid-game: the page takes it at its next calm moment (src/app/loading/calm-starts.ts).
+        [
+          'no restart for a new language',
+          /android:configChanges="[^"]*\blocale\b[^"]*"/.test(manifest),
+        ],
         ['the INTERNET permission stays', /android\.permission\.INTERNET/.test(manifest)],
         [
           'the speech engines are visible',

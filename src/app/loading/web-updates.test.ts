@@ -1,3 +1,4 @@
+import { calmStarts, followDeviceLanguage } from './calm-starts';
 import { startWebUpdates } from './web-updates';
 
 /** A service worker container that records what the app asks of it. */
@@ -34,9 +35,11 @@ describe('web updates from the first screen', () => {
     const mine = { count: 0 };
     reloads = mine;
     startWebUpdates(
-      () => true,
+      calmStarts(
+        () => true,
+        () => mine.count++,
+      ),
       new Promise((registerNow) => setTimeout(registerNow, 1000)),
-      () => mine.count++,
     );
   });
 
@@ -82,5 +85,25 @@ describe('web updates from the first screen', () => {
       }
     }
     expect(reloads.count).toBe(expected);
+  });
+});
+
+describe('a language the device takes on while the app runs', () => {
+  it.each([
+    ['another of ours, then back from the background', ['fr-FR'], true],
+    ['the same language in another form', ['en-GB'], false],
+    ['none of ours, which is English as before', ['nl-NL'], false],
+  ])('%s: a fresh start %s', (_, preferred, fresh) => {
+    let reloads = 0;
+    const starts = calmStarts(
+      () => true,
+      () => reloads++,
+    );
+    followDeviceLanguage(starts, () => preferred);
+    dispatchEvent(new Event('languagechange'));
+    expect(reloads).toBe(0);
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(reloads).toBe(fresh ? 1 : 0);
   });
 });

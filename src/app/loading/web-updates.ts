@@ -1,5 +1,5 @@
 import { WORKER_SCRIPT, checkForUpdates, wantsFreshStart } from './angular-worker';
-import { UpdatePolicy } from './update-policy';
+import type { CalmStarts } from './calm-starts';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -10,37 +10,23 @@ const HOUR = 60 * 60 * 1000;
  * speaks the Angular service worker's own messages (angular-worker.ts), so it needs no framework
  * and runs before it starts.
  */
-export function startWebUpdates(
-  onHome: () => boolean,
-  registerWhen: Promise<unknown>,
-  reload: () => void = () => location.reload(),
-): void {
+export function startWebUpdates(starts: CalmStarts, registerWhen: Promise<unknown>): void {
   const worker = navigator.serviceWorker as ServiceWorkerContainer | undefined;
   if (!worker) {
     return;
   }
-  const policy = new UpdatePolicy(onHome, reload);
   const check = () => worker.controller?.postMessage(checkForUpdates());
 
   worker.addEventListener('message', (event: MessageEvent<{ type?: string } | null>) => {
     // Files of this version gone from the cache are mended by a fresh start, which waits for the
     // same moment as a new version: never mid-game.
     if (wantsFreshStart(event.data)) {
-      policy.versionReady();
+      starts.want();
     }
   });
   worker.startMessages();
 
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') {
-      policy.background();
-    } else if (policy.foreground()) {
-      check();
-    }
-  });
-  for (const kind of ['pointerdown', 'keydown']) {
-    addEventListener(kind, () => policy.input(), { capture: true, passive: true });
-  }
+  starts.onForeground(check);
   setInterval(check, HOUR);
 
   void registerWhen.then(() =>
