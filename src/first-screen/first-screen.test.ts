@@ -365,11 +365,6 @@ describe('the first screen hands over to the framework', () => {
       [['tap', 'Prophet Matching'], ['lost'], ['tryAgain']],
       { failedLine: false, chooser: true, waiting: false, state: 'choosing' },
     ],
-    [
-      'after the line, a tap on another chooser takes the line away',
-      [['tap', 'Bingo'], ['lost'], ['tap', 'Wordsearch']],
-      { failedLine: false, chooser: true, state: 'choosing' },
-    ],
   ])('with pictures still to come, %s', async (_, steps, expected) => {
     expect(await play(steps, { held: true })).toMatchObject(expected);
   });

@@ -13,7 +13,7 @@ import { FirstChooser } from './first-chooser';
 import type * as GameCode from '../app/loading/game-code';
 import { heldPictures } from '../app/loading/held-pictures';
 import { leaveApp } from '../app/hand-over/system-back';
-import { GAME_COMING, hideGameFailed, sayGameFailed } from '../app/frame/game-coming';
+import { GAME_COMING, sayGameFailed } from '../app/frame/game-coming';
 
 /** The sign of waiting (index.html), which shows a moment after it is asked for. */
 const waiting = (shown: boolean) => document.documentElement.classList.toggle(GAME_COMING, shown);
@@ -180,7 +180,6 @@ export class FirstScreen {
     this.screen.dataset['chooserOf'] = game.path;
     // Tab stays in the chooser, as in Ionic's.
     this.screen.inert = true;
-    hideGameFailed(document);
     waiting(true);
     this.chooserPictures(game).then(
       (src) => {

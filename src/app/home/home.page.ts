@@ -145,7 +145,6 @@ export class HomePage {
    * so the first tap that needs it may find it still on its way, or unable to come.
    */
   private async chooserReady(kind: ChooserKind, deals: Deal): Promise<Type<unknown>> {
-    hideGameFailed(this.doc);
     const root = this.doc.documentElement;
     root.classList.add(GAME_COMING);
     const held = (options: ChooserOption[]) =>
@@ -155,6 +154,7 @@ export class HomePage {
         await unlessOffline(held(difficultyOptions(deals)));
         return DifficultyPopover;
       }
+      hideGameFailed(this.doc);
       const [component] = await unlessOffline(
         Promise.all([
           loadPersonChooser(),
