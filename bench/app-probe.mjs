@@ -117,14 +117,19 @@ export function installProbe(marks) {
     );
     return false;
   };
-  /** @param {(overlay: Element | null) => boolean} overlayDone */
+  /**
+   * A chooser picture shown, with every picture of its chooser decoded.
+   * @param {(overlay: Element | null) => boolean} overlayDone
+   */
   const chooserPicture = (overlayDone) =>
     marks.chooserPictures.some((selector) =>
       Array.from(document.querySelectorAll(selector)).some(
         (picture) =>
           picture instanceof HTMLImageElement &&
           visible(picture) &&
-          decoded(picture) &&
+          Array.from(picture.closest('.chooser')?.querySelectorAll('img') ?? [picture])
+            .map(decoded)
+            .every(Boolean) &&
           overlayDone(picture.closest('ion-popover')),
       ),
     );

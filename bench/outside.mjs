@@ -1,7 +1,7 @@
 // What a child sees, timed from outside the page: a touch sent through Chrome's protocol as the
 // phone's screen would send it, and the page asked between its own tasks, not in its frames,
-// whether the chooser stands at 90 % opacity fully in view, or the board has no loading overlay
-// left and every picture decoded. The in-page probe times the same taps in its frames: both show.
+// whether the chooser stands at 90 % opacity fully in view with every picture of it decoded, or
+// the board has no loading overlay left and every picture come and decoded. The in-page probe times the same taps in its frames: both show.
 import { chooserSelector, homeSelector } from './app-probe.mjs';
 
 /** Opacity at which a chooser counts as shown. */
@@ -81,15 +81,16 @@ async function untilHolds(page, test, arg) {
 }
 
 /**
- * The picture `selector` decoded, fully inside the viewport, and at SHOWN_OPACITY or more with
- * the opacity of everything around it, shadow roots and slots included. Runs in the page.
+ * The picture `selector` fully inside the viewport, at SHOWN_OPACITY or more with the opacity of
+ * everything around it, shadow roots and slots included, and every picture of its chooser come
+ * and decoded: a chooser counts as shown only with all its pictures painted. Runs in the page.
  * @param {{ selector: string, opacity: number }} arg
  */
-function chooserShown({ selector, opacity }) {
+async function chooserShown({ selector, opacity }) {
   const picture = Array.from(document.querySelectorAll(selector)).find(
     (el) => el instanceof HTMLImageElement && el.checkVisibility(),
   );
-  if (!(picture instanceof HTMLImageElement) || !picture.complete || !picture.naturalWidth) {
+  if (!(picture instanceof HTMLImageElement)) {
     return false;
   }
   let seen = 1;
@@ -111,12 +112,28 @@ function chooserShown({ selector, opacity }) {
     box.top >= 0 &&
     box.right <= innerWidth + 0.5 &&
     box.bottom <= innerHeight + 0.5;
-  return seen >= opacity && inView;
+  if (seen < opacity || !inView) {
+    return false;
+  }
+  const all = Array.from(picture.closest('.chooser')?.querySelectorAll('img') ?? [picture]);
+  if (!all.every((img) => img.complete && img.naturalWidth > 0)) {
+    return false;
+  }
+  const decoded = await Promise.all(
+    all.map((img) =>
+      img.decode().then(
+        () => true,
+        () => false,
+      ),
+    ),
+  );
+  return decoded.every(Boolean);
 }
 
 /**
  * The game's screen showing its board, no loading overlay left in the page, and every picture
- * of the board decoded. Runs in the page.
+ * of the board come and decoded: a board counts as playable only with all its pictures there.
+ * Runs in the page.
  * @param {string} screenSelector
  */
 async function boardPlayable(screenSelector) {
@@ -130,6 +147,9 @@ async function boardPlayable(screenSelector) {
     return false;
   }
   const pictures = Array.from(screen.querySelectorAll('img'));
+  if (!pictures.every((picture) => picture.complete && picture.naturalWidth > 0)) {
+    return false;
+  }
   const decoded = await Promise.all(
     pictures.map((picture) =>
       picture.decode().then(

@@ -120,8 +120,11 @@ try {
   // The build before goes first: a machine warmed up by the first part favours neither.
   const earlier = before && values.before ? await measure(before, values.before) : [];
   rows.push(...(await measure(app, APP_DIR)));
-  for (const row of rows) {
-    row.before = earlier.find((other) => other.figure === row.figure)?.app;
+  // Both runs give their rows in the same order; a figure named twice (the probe's rows under
+  // each outside one) is the one at the same place.
+  for (const [at, row] of rows.entries()) {
+    const same = earlier[at]?.figure === row.figure ? earlier[at] : undefined;
+    row.before = (same ?? earlier.find((other) => other.figure === row.figure))?.app;
   }
 } finally {
   await browser.close();

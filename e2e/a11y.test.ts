@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { phone } from '../scripts/lib/phone.mjs';
 import { currentProphets } from '../src/app/models/current-prophets';
 import { TEMPLES } from '../src/app/models/temples';
 import { playToEndDialog } from './soak/churn';
@@ -130,6 +131,14 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(openChooser(page)).toHaveCount(1);
     },
   ],
+  [
+    'the person chooser on HomePage',
+    async (page) => {
+      await openHomePage(page);
+      await startGame(page, 'Prophet Matching');
+      await expect(openChooser(page)).toHaveCount(1);
+    },
+  ],
   ['Bingo, 5 by 5', (page) => openGame(page, 'Bingo', difficultyPicture.hard)],
   [
     'Bingo, 5 by 5, with its caller open after three calls',
@@ -197,15 +206,44 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
-test.describe('every screen and dialog', () => {
-  for (const [name, reach] of screens) {
-    test(`${name}: no serious or critical axe findings; every tap target 48 by 48 or more`, async ({
-      page,
-    }) => {
-      await reach(page);
-      expect(await axeFindings(page)).toEqual([]);
-      expect(await smallTargets(page)).toEqual([]);
-    });
+// The phone of every test, and the narrowest phone, where the targets are smallest.
+for (const viewport of [phone.viewport, { width: 320, height: 568 }]) {
+  test.describe(`every screen and dialog at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+    for (const [name, reach] of screens) {
+      test(`${name}: no serious or critical axe findings; every tap target 48 by 48 or more`, async ({
+        page,
+      }) => {
+        await reach(page);
+        expect(await axeFindings(page)).toEqual([]);
+        expect(await smallTargets(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+test("the choosers' pictures take a finger on every screen, either way up", async ({ page }) => {
+  test.setTimeout(120_000);
+  const sizes = [
+    [320, 568],
+    [360, 640],
+    [768, 1024],
+    [1280, 800],
+  ];
+  for (const [width, height] of sizes.flatMap(([w, h]) => [
+    [w, h],
+    [h, w],
+  ])) {
+    await page.setViewportSize({ width, height });
+    await openHome(page);
+    for (const game of ['Bingo', 'Prophet Matching']) {
+      await startGame(page, game);
+      await expect(openChooser(page).locator('img')).toHaveCount(game === 'Bingo' ? 3 : 2);
+      await settled(page);
+      expect(await smallTargets(page), `${game} at ${width} x ${height}`).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(choosers(page)).toHaveCount(0);
+    }
   }
 });
 

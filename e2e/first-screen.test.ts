@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
@@ -13,6 +13,8 @@ import {
   choosers,
   difficultyPicture,
   expect,
+  expectPainted,
+  holdRequests,
   homePicture,
   homeScreen,
   openChooser,
@@ -20,7 +22,9 @@ import {
   startGame,
   tapBack,
   test,
+  unpaintedFrames,
   waitForOverlayGone,
+  watchPictures,
 } from './support';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
@@ -194,6 +198,103 @@ test.describe('before the first tap', () => {
         () => (window as unknown as { audioMadeInTap: boolean[] }).audioMadeInTap,
       ),
     ).toEqual([true]);
+  });
+});
+
+/** The built script that holds the person chooser's picture of today's leaders, and no other. */
+function chooserPictureScript(): string {
+  const script = readdirSync(dir).find((name) => {
+    const code = name.endsWith('.js') ? readFileSync(join(dir, name), 'utf8') : '';
+    return code.split('data:image/jpeg').length === 2;
+  });
+  if (!script) {
+    throw new Error("no script holds the picture of today's leaders alone");
+  }
+  return script;
+}
+
+const waitingSign = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading...' });
+
+test.describe('a chooser shows only with its pictures painted', () => {
+  for (const [game, held, what] of [
+    ['Bingo', '/assets/img/three_by_three.png', 'a size picture'],
+    ['Prophet Matching', '/assets/img/prophets.jpg', 'the leaders of old'],
+    ['Prophet Matching', chooserPictureScript, "the script with today's leaders"],
+  ] as const) {
+    test(`${game}, ${what} still to come: the sign of waiting at the tap, the chooser once it is painted`, async ({
+      page,
+    }) => {
+      const file = typeof held === 'string' ? held : `/${held()}`;
+      const pictures = await holdRequests(page, (url) => url.pathname === file);
+      await watchPictures(page);
+      await openHome(page);
+      await homePicture(page, game).tap();
+      await expect(waitingSign(page)).toBeVisible();
+      await expect(choosers(page)).toHaveCount(0);
+      // Nothing under the sign takes a tap meanwhile.
+      await page.touchscreen.tap(180, 400);
+      await expect(choosers(page)).toHaveCount(0);
+      await pictures.release();
+      await expect(openChooser(page)).toHaveCount(1);
+      await expect(waitingSign(page)).toBeHidden();
+      await still(page);
+      await expectPainted(page, openChooser(page));
+      expect(await unpaintedFrames(page)).toEqual([]);
+    });
+  }
+
+  for (const game of ['Memo Game', 'Prophet Matching']) {
+    test(`${game}, its pictures held as they are once the page has loaded: the chooser shows with the first frame after the tap`, async ({
+      page,
+    }) => {
+      await watchPictures(page);
+      await openHome(page);
+      await page.waitForLoadState('networkidle');
+      const shown = await homePicture(page, game).evaluate(async (button: HTMLElement) => {
+        // A finger's tap: down, and up a moment later.
+        button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        button.click();
+        await new Promise(requestAnimationFrame);
+        return Array.from(document.querySelectorAll('.first-chooser img'), (img) =>
+          (img as HTMLImageElement).complete ? 'painted' : 'missing',
+        );
+      });
+      expect(shown).toEqual(
+        game === 'Memo Game' ? ['painted', 'painted', 'painted'] : ['painted', 'painted'],
+      );
+      await expect(waitingSign(page)).toBeHidden();
+      expect(await unpaintedFrames(page)).toEqual([]);
+    });
+  }
+
+  test.describe('a picture that cannot come', () => {
+    test.use({ allowedConsole: /Failed to load resource|cannot be decoded/ });
+
+    test('the line of a game that could not load, and "Try again" opens the chooser once it can', async ({
+      page,
+    }) => {
+      const file = '/assets/img/four_by_four.png';
+      const picture = await holdRequests(page, (url) => url.pathname === file);
+      await picture.fail();
+      await watchPictures(page);
+      await openHome(page);
+      await homePicture(page, 'Wordsearch').tap();
+      const line = page.getByRole('alert').filter({ hasText: 'This game' });
+      await expect(line).toHaveText(/^\s*This game could not load\.\s*Try again\s*$/);
+      await expect(choosers(page)).toHaveCount(0);
+      await expect(waitingSign(page)).toBeHidden();
+      await picture.release();
+      await line.getByRole('button', { name: 'Try again' }).tap();
+      await expect(line).toBeHidden();
+      await expect(openChooser(page)).toHaveCount(1);
+      await still(page);
+      await expectPainted(page, openChooser(page));
+      expect(await unpaintedFrames(page)).toEqual([]);
+      await chooserPicture(page, 'Medium, 8 by 8 letters').tap();
+      await waitForOverlayGone(page);
+      await expect(page).toHaveURL(/\/wordsearch$/);
+    });
   });
 });
 

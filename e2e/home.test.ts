@@ -7,16 +7,21 @@ import {
   chooserPicture,
   choosers,
   expect,
+  expectPainted,
+  holdRequests,
   homeForms,
   homePicture,
   homeScreen,
   homeTitle,
   openChooser,
   openHome,
+  openHomePage,
   startGame,
   tapBack,
   test,
+  unpaintedFrames,
   waitForOverlayGone,
+  watchPictures,
 } from './support';
 
 const homePictures = [
@@ -399,5 +404,60 @@ test.describe("the home names' type", () => {
     await page.waitForLoadState('networkidle');
     expectOneTypeFromTheStart(await namesSeen(page), lines);
     expect(asked).toEqual(['/assets/fonts/fredoka-bold.woff2']);
+  });
+});
+
+test.describe("HomePage's choosers show only with their pictures painted", () => {
+  const waitingSign = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading...' });
+
+  for (const [game, file] of [
+    ['Memo Game', '/assets/img/five_by_five.png'],
+    ['Prophet Matching', '/assets/img/prophets.jpg'],
+  ] as const) {
+    test(`${game}, a picture still to come: the sign of waiting at the tap, the chooser once it is painted`, async ({
+      page,
+    }) => {
+      const picture = await holdRequests(page, (url) => url.pathname === file);
+      await watchPictures(page);
+      await openHomePage(page);
+      await homePicture(page, game).tap();
+      await expect(waitingSign(page)).toBeVisible();
+      await expect(choosers(page)).toHaveCount(0);
+      await picture.release();
+      await expect(openChooser(page)).toHaveCount(1);
+      await expect(waitingSign(page)).toBeHidden();
+      await expectPainted(page, openChooser(page));
+      expect(await unpaintedFrames(page)).toEqual([]);
+    });
+  }
+
+  test.describe('a picture that cannot come', () => {
+    test.use({ allowedConsole: /Failed to load resource|cannot be decoded/ });
+
+    test('the line of a game that could not load, and "Try again" opens the chooser once it can', async ({
+      page,
+    }) => {
+      const picture = await holdRequests(
+        page,
+        (url) => url.pathname === '/assets/img/prophets.jpg',
+      );
+      await picture.fail();
+      await watchPictures(page);
+      await openHomePage(page);
+      await homePicture(page, 'Prophet Matching').tap();
+      const line = page.getByRole('alert').filter({ hasText: 'This game' });
+      await expect(line).toHaveText(/^\s*This game could not load\.\s*Try again\s*$/);
+      await expect(choosers(page)).toHaveCount(0);
+      await expect(waitingSign(page)).toBeHidden();
+      await picture.release();
+      await line.getByRole('button', { name: 'Try again' }).tap();
+      await expect(line).toBeHidden();
+      await expect(openChooser(page)).toHaveCount(1);
+      await expectPainted(page, openChooser(page));
+      expect(await unpaintedFrames(page)).toEqual([]);
+      await chooserPicture(page, 'Leaders of old').tap();
+      await waitForOverlayGone(page);
+      await expect(page).toHaveURL(/\/prophet-matching$/);
+    });
   });
 });

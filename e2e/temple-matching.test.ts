@@ -5,6 +5,8 @@ import {
   answerQuestion,
   captionKey,
   expect,
+  expectPainted,
+  holdRequests,
   openHome,
   overlaysSeen,
   playQuizToWin,
@@ -13,8 +15,10 @@ import {
   tapBack,
   tapDialogButton,
   test,
+  unpaintedFrames,
   waitForOverlayGone,
   watchOverlays,
+  watchPictures,
 } from './support';
 
 const RIGHT = 'assets/img/green_check.png';
@@ -97,6 +101,42 @@ test.describe('Temple Matching', () => {
     const captionBox = (await caption.boundingBox())!;
     expect(captionBox.y).toBeGreaterThanOrEqual(c.y + c.height);
     expect(captionBox.y + captionBox.height).toBeLessThanOrEqual(640);
+  });
+
+  test('its pictures still to come, the overlay stays and no name shows until they are painted; so for every question after', async ({
+    page,
+  }) => {
+    const pictures = await holdRequests(page, (url) =>
+      url.pathname.startsWith('/assets/img/temples/'),
+    );
+    await watchPictures(page);
+    await openHome(page);
+    await startGame(page, 'Temple Matching');
+    await expect(page).toHaveURL(/\/temple-matching$/);
+    await expect.poll(() => pictures.count()).toBe(4);
+    // Well past the overlay's 100 ms: it still covers the screen, and nothing is named.
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(quizBoard(page).locator('.caption button')).toHaveCount(0);
+    await pictures.release();
+    await waitForOverlayGone(page);
+    await expectPainted(page, cells(page));
+    // The next question waits for its pictures too, the answered one staying meanwhile.
+    const first = await cellKeys(page);
+    const later = await holdRequests(page, (url) =>
+      url.pathname.startsWith('/assets/img/temples/'),
+    );
+    await answerQuestion(page);
+    await page.waitForTimeout(1500);
+    // Unless all four of them were on the first board.
+    if (later.count()) {
+      expect(await cellKeys(page)).toEqual(first);
+      await expect(quizBoard(page).locator('.mark')).toHaveCount(1);
+      await later.release();
+    }
+    await expect(quizBoard(page).locator('.mark')).toHaveCount(0);
+    await expectPainted(page, cells(page));
+    expect(await unpaintedFrames(page)).toEqual([]);
   });
 
   test('wrong taps cross, the right tap ticks and locks, and the next question comes clean', async ({

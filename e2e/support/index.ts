@@ -3,6 +3,7 @@ export * from './app';
 export * from './celebration';
 export * from './dialogs';
 export * from './finger';
+export * from './pictures';
 export * from './quiz';
 export * from './shell';
 export * from './word-search';

@@ -1,5 +1,9 @@
-import { difficultyOptions, prophetOptions } from '../app/components/chooser/chooser-options';
-import { fetchPictures } from '../app/loading/chooser-pictures';
+import {
+  difficultyOptions,
+  picturesOf,
+  prophetOptions,
+} from '../app/components/chooser/chooser-options';
+import { heldPictures } from '../app/loading/held-pictures';
 import { route } from './start';
 
 /**
@@ -69,11 +73,12 @@ export function whenLoadedAndIdle(painted: Promise<unknown>): Promise<void> {
 /**
  * The choosers' pictures, held decoded for the first chooser. The size chooser's three small
  * ones go ahead of everything after them, code included, so that on a slow link it still opens
- * at once; the person chooser's larger one takes its turn.
+ * at once; the person chooser's larger one takes its turn, and its picture embedded in script
+ * comes with the background's code.
  */
 export function warmUpChooserPictures(): void {
-  fetchPictures(difficultyOptions('pictures'), 'high');
-  fetchPictures(prophetOptions(''));
+  heldPictures.hold(picturesOf(difficultyOptions('pictures')), 'high').catch(() => undefined);
+  heldPictures.hold(picturesOf(prophetOptions(''))).catch(() => undefined);
 }
 
 /** The home screen shows, with nothing open over it: a new version may be taken now. */

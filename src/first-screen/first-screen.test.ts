@@ -1,3 +1,4 @@
+import { HeldPictures, heldPictures } from '../app/loading/held-pictures';
 import { boardPictures } from '../app/models/board-pictures';
 import { homeGames } from '../app/models/home-games';
 import { gameName } from '../app/texts/in-use';
@@ -12,7 +13,10 @@ type Step =
   | ['outside']
   | ['back']
   | ['ready']
-  | ['fail'];
+  | ['fail']
+  | ['pictures']
+  | ['lost']
+  | ['tryAgain'];
 
 /** Past the next frame and the task after it, where the first screen's follow-ups run. */
 const settle = async () => {
@@ -23,14 +27,16 @@ const settle = async () => {
 
 /**
  * The first screen over a stand-in framework that starts when the test says so. Motion is
- * reduced unless asked for; with it, the chooser's entrance ends when the test says so.
+ * reduced unless asked for; with it, the chooser's entrance ends when the test says so. Pictures
+ * come at once, or, when `held`, once the test says they have come (or cannot).
  */
-async function play(steps: Step[], { motion = false } = {}) {
+async function play(steps: Step[], { motion = false, held = false } = {}) {
   window.matchMedia = (() => ({ matches: !motion })) as unknown as typeof window.matchMedia;
   document.body.innerHTML = `
     <div id="first-screen"><main class="first-content">${homeGames
       .map((game) => `<button data-path="${game.path}"><img alt="${gameName(game)}" /></button>`)
       .join('')}</main></div>
+    <p id="game-failed" hidden>This game could not load. <button>Try again</button></p>
     <app-root></app-root>`;
   document.documentElement.className = '';
   // The phone shell's bridge, for the back that leaves the app.
@@ -86,14 +92,22 @@ async function play(steps: Step[], { motion = false } = {}) {
   );
   const pressed = new Set<string>();
   const fetched: string[] = [];
+  const decoding: { done: () => void; lost: (err: Error) => void }[] = [];
   const realImage = window.Image;
   window.Image = class {
     fetchPriority = 'auto';
     set src(src: string) {
       fetched.push(`${this.fetchPriority} ${src}`);
     }
-    decode = () => Promise.resolve();
+    decode = () =>
+      held ? new Promise<void>((done, lost) => decoding.push({ done, lost })) : Promise.resolve();
   } as unknown as typeof Image;
+  // Nothing held yet, whatever an earlier play held.
+  const pictures = new HeldPictures();
+  const hold = vi
+    .spyOn(heldPictures, 'hold')
+    .mockImplementation((srcs, priority) => pictures.hold(srcs, priority));
+  const failedLine = document.getElementById('game-failed')!;
   for (const step of steps) {
     if (step[0] === 'press') {
       screen
@@ -112,6 +126,16 @@ async function play(steps: Step[], { motion = false } = {}) {
       document.querySelector<HTMLElement>('.first-chooser-backdrop')?.click();
     } else if (step[0] === 'back') {
       backs.push(firstScreen.back());
+    } else if (step[0] === 'pictures' || step[0] === 'lost') {
+      held = false;
+      const how = step[0];
+      decoding
+        .splice(0)
+        .forEach((picture) =>
+          how === 'pictures' ? picture.done() : picture.lost(new Error('no picture')),
+        );
+    } else if (step[0] === 'tryAgain') {
+      failedLine.querySelector('button')!.click();
     } else {
       finish[step[0]]();
     }
@@ -122,6 +146,7 @@ async function play(steps: Step[], { motion = false } = {}) {
   }
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
   window.Image = realImage;
+  hold.mockRestore();
   return {
     state: firstScreen.state.kind,
     fetched,
@@ -135,6 +160,7 @@ async function play(steps: Step[], { motion = false } = {}) {
     pressed: [...pressed],
     firstScreen: screen.isConnected,
     chooser: document.querySelector('.first-chooser:not(.leaving)') !== null,
+    failedLine: !failedLine.hidden,
   };
 }
 
@@ -308,29 +334,63 @@ describe('the first screen hands over to the framework', () => {
     expect(await play(steps, { motion: true })).toMatchObject(expected);
   });
 
+  it.each<[string, Step[], Partial<Awaited<ReturnType<typeof play>>>]>([
+    [
+      'a chooser whose pictures have not come waits for them under the sign of waiting',
+      [['tap', 'Bingo']],
+      { chooser: false, waiting: true, state: 'choosing', startedAt: [] },
+    ],
+    [
+      'it shows once they have, and the framework boots after it',
+      [['tap', 'Bingo'], ['pictures']],
+      { chooser: true, waiting: false, state: 'choosing', startedAt: ['boot'] },
+    ],
+    [
+      'taps meanwhile take nothing',
+      [['tap', 'Memo Game'], ['tap', 'Temple Matching'], ['tap', 'Bingo'], ['pictures']],
+      { chooser: true, state: 'choosing', startedAt: ['boot'], started: [] },
+    ],
+    [
+      'the system back takes the waiting away, and the home screen takes over',
+      [['tap', 'Wordsearch'], ['back'], ['pictures'], ['ready']],
+      { backs: [true], exits: [], chooser: false, waiting: false, firstScreen: false },
+    ],
+    [
+      'pictures that cannot come are said in the line of a game that could not load',
+      [['tap', 'Prophet Matching'], ['lost']],
+      { failedLine: true, chooser: false, waiting: false, state: 'idle', startedAt: [] },
+    ],
+    [
+      'its "Try again" opens the chooser once they come',
+      [['tap', 'Prophet Matching'], ['lost'], ['tryAgain']],
+      { failedLine: false, chooser: true, waiting: false, state: 'choosing' },
+    ],
+  ])('with pictures still to come, %s', async (_, steps, expected) => {
+    expect(await play(steps, { held: true })).toMatchObject(expected);
+  });
+
   const sizes = [
     'high assets/img/three_by_three.png',
     'high assets/img/four_by_four.png',
     'high assets/img/five_by_five.png',
   ];
   const ahead = (path: string) => boardPictures[path].map((src) => `auto ${src}`);
-  it.each<[string, Step[], string[]]>([
+  it.each<[string, Step[], unknown[]]>([
     [
-      'Bingo, then on Memo Game, whose deck has come already',
+      'Bingo, then on Memo Game, whose sizes are held and whose deck has come already',
       [['press', 'Bingo'], ['later'], ['press', 'Memo Game'], ['later']],
       [
         ...sizes,
         ...ahead('/bingo'),
-        ...sizes,
         'auto assets/img/card_back.jpg',
         'auto assets/img/random/../memory.jpg',
       ],
     ],
     ['Wordsearch', [['press', 'Wordsearch'], ['later']], sizes],
     [
-      'Prophet Matching',
+      'Prophet Matching, with its picture embedded in script',
       [['press', 'Prophet Matching'], ['later']],
-      ['high assets/img/prophets.jpg'],
+      ['high assets/img/prophets.jpg', expect.stringMatching(/^auto data:image\/jpeg;base64,/)],
     ],
     ['Temple Matching', [['press', 'Temple Matching'], ['later']], []],
   ])(
@@ -342,11 +402,7 @@ describe('the first screen hands over to the framework', () => {
 
   it("the person chooser shows the embedded picture of today's leaders", async () => {
     await play([['tap', 'Prophet Matching']]);
-    // At once, with the embedded picture to follow in its place.
-    expect(document.querySelectorAll('.first-chooser img').length).toBe(2);
-    await vi.waitFor(() =>
-      expect(document.querySelector('.first-chooser img')?.getAttribute('src')).toBeTruthy(),
-    );
+    // Shown with it, never before.
     const pictures = Array.from(document.querySelectorAll('.first-chooser img'));
     expect(pictures.map((img) => img.getAttribute('alt'))).toEqual([
       'Leaders of today',

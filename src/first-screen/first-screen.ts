@@ -2,6 +2,7 @@ import {
   ChooserOption,
   chooserNames,
   difficultyOptions,
+  picturesOf,
   prophetOptions,
 } from '../app/components/chooser/chooser-options';
 import { loadChooserPicture } from '../app/models/chooser-picture';
@@ -10,8 +11,12 @@ import type { ChosenGame, HomeStarts } from '../app/hand-over/home-screen';
 import { unlockAudio } from '../app/services/audio-unlock';
 import { FirstChooser } from './first-chooser';
 import type * as GameCode from '../app/loading/game-code';
-import { fetchPictures } from '../app/loading/chooser-pictures';
+import { heldPictures } from '../app/loading/held-pictures';
 import { leaveApp } from '../app/hand-over/system-back';
+import { GAME_COMING, sayGameFailed } from '../app/frame/game-coming';
+
+/** The sign of waiting (index.html), which shows a moment after it is asked for. */
+const waiting = (shown: boolean) => document.documentElement.classList.toggle(GAME_COMING, shown);
 
 /** For a game that deals pictures: their queue, which comes with the games' code. */
 function withBoardPictures(game: HomeGame, use: (code: typeof GameCode) => void): void {
@@ -37,7 +42,8 @@ export interface Framework {
 }
 
 /**
- * What the first screen is doing: waiting for a tap, showing a chooser, taking a game to the
+ * What the first screen is doing: waiting for a tap, showing a chooser (or waiting for its
+ * pictures, with the chooser made but not yet shown), taking a game to the
  * framework (with the chooser its choice came from, still shown), or back to waiting after the
  * framework could not start. Once the framework has the screen, it is gone.
  */
@@ -119,22 +125,7 @@ export class FirstScreen {
       this.go(game);
       return;
     }
-    const chooser = this.openChooser(game, button);
-    // The framework's boot would hold the entrance's frames back: it waits for the last of
-    // them, unless a choice comes first.
-    void chooser.entered().then(() => {
-      const now = this.current;
-      if (now.kind === 'choosing' && now.chooser === chooser) {
-        this.boot();
-      }
-    });
-    if (game.chooser === 'prophets') {
-      // Its picture of today's leaders follows in its place.
-      this.loadChooserPicture().then(
-        (picture) => chooser.showPicture('currentProphets', picture),
-        (err: unknown) => this.fail(err),
-      );
-    }
+    this.openChooser(game, button);
   }
 
   private chooserOptions(game: HomeGame): ChooserOption[] {
@@ -144,11 +135,19 @@ export class FirstScreen {
   }
 
   private fetchChooserPictures(game: HomeGame): void {
-    fetchPictures(this.chooserOptions(game), 'high');
+    this.chooserPictures(game).catch(() => undefined);
     withBoardPictures(game, (code) => code.fetchBoardPictures(game.path));
-    if (game.chooser === 'prophets') {
-      void this.loadChooserPicture().catch(() => undefined);
-    }
+  }
+
+  /**
+   * Holds the chooser's pictures decoded, the person chooser's picture of today's leaders too,
+   * which comes in a script of its own; resolves with that picture, or '' for the size chooser.
+   */
+  private chooserPictures(game: HomeGame): Promise<string> {
+    return Promise.all([
+      game.chooser === 'prophets' && this.loadChooserPicture(),
+      heldPictures.hold(picturesOf(this.chooserOptions(game)), 'high'),
+    ]).then(([src]) => (src ? heldPictures.hold([src]).then(() => src) : ''));
   }
 
   /** The embedded picture of today's leaders: large, so it stays out of the first download. */
@@ -157,30 +156,67 @@ export class FirstScreen {
     return this.chooserPicture;
   }
 
-  private openChooser(game: HomeGame, button: HTMLElement): FirstChooser {
-    const chooser = new FirstChooser(
-      chooserNames[game.chooser!],
-      this.chooserOptions(game),
-      button,
-      {
-        chosen: (key) => this.go(game, key),
-        closed: () => {
-          this.current = { kind: 'idle' };
-          this.screen.inert = false;
-          // With nothing chosen and nothing open, the real home screen takes over once it is up.
-          void this.started().then(
-            () => this.handOverIfIdle(),
-            () => undefined,
-          );
-        },
+  /**
+   * Makes the chooser of a home picture at its tap, and shows it once its pictures are held
+   * decoded: at once when they are, as they almost always are; until then the sign of waiting
+   * shows; when they cannot come, the line that says so, whose button taps the picture again.
+   */
+  private openChooser(game: HomeGame, button: HTMLButtonElement): void {
+    const options = this.chooserOptions(game);
+    const chooser = new FirstChooser(chooserNames[game.chooser!], options, button, {
+      chosen: (key) => this.go(game, key),
+      closed: () => {
+        this.current = { kind: 'idle' };
+        this.screen.inert = false;
+        waiting(false);
+        // With nothing chosen and nothing open, the real home screen takes over once it is up.
+        void this.started().then(
+          () => this.handOverIfIdle(),
+          () => undefined,
+        );
       },
-    );
+    });
     this.current = { kind: 'choosing', chooser };
     this.screen.dataset['chooserOf'] = game.path;
     // Tab stays in the chooser, as in Ionic's.
     this.screen.inert = true;
+    waiting(true);
+    this.chooserPictures(game).then(
+      (src) => {
+        if (this.isCurrent(chooser)) {
+          chooser.showPicture('currentProphets', src);
+          this.showChooser(chooser);
+        }
+      },
+      (err: unknown) => {
+        if (this.isCurrent(chooser)) {
+          this.chooserPicture = undefined;
+          this.current = { kind: 'idle' };
+          this.screen.inert = false;
+          sayGameFailed(document, err, () => this.tap(game, button));
+        }
+      },
+    );
+  }
+
+  /**
+   * Whether the chooser is the one this screen shows or waits to show; if so, no sign of waiting
+   * stands over it.
+   */
+  private isCurrent(chooser: FirstChooser): boolean {
+    const now = this.current;
+    const waited = now.kind === 'choosing' && now.chooser === chooser;
+    if (waited) {
+      waiting(false);
+    }
+    return waited;
+  }
+
+  private showChooser(chooser: FirstChooser): void {
     chooser.open();
-    return chooser;
+    // The framework's boot would hold the entrance's frames back: it waits for the last of
+    // them, unless a choice comes first.
+    void chooser.entered().then(() => this.isCurrent(chooser) && this.boot());
   }
 
   /**
@@ -231,7 +267,7 @@ export class FirstScreen {
       chooser: from.kind === 'choosing' ? from.chooser : undefined,
     };
     // A sign of waiting shows if the game takes more than a moment (index.html).
-    document.documentElement.classList.add('game-coming');
+    waiting(true);
     // What it plays starts coming now, beside the framework; the game waits for it.
     this.gameData(path, choiceRecord(game, key))?.catch(() => undefined);
     withBoardPictures(game, (code) => code.hurryBoardPictures());
@@ -268,7 +304,7 @@ export class FirstScreen {
   private fail(err: unknown): void {
     const from = this.current;
     this.current = { kind: 'failed' };
-    document.documentElement.classList.remove('game-coming');
+    waiting(false);
     this.chooserPicture = undefined;
     this.home = undefined;
     this.booted = undefined;

@@ -1,3 +1,4 @@
+import { sayGameFailed } from '../app/frame/game-coming';
 import { unlessOffline } from '../app/loading/offline';
 import { homeGames } from '../app/models/home-games';
 import type { ChosenGame, HomeStarts } from '../app/hand-over/home-screen';
@@ -9,14 +10,12 @@ export function route(): string {
   return `/${location.pathname.startsWith(base) ? location.pathname.slice(base.length) : ''}`;
 }
 
-/** A failure to start is written to the console and said in one line, with a way to retry. */
-function startFailed(err: unknown): void {
-  console.error(err);
-  const line = document.getElementById('start-failed')!;
-  line.hidden = false;
-  // Offline, a reload would bring the browser's own page instead of this one.
-  line.querySelector('button')!.onclick = () => navigator.onLine && location.reload();
-}
+/**
+ * A failure to start is written to the console and said in one line, whose button reloads the
+ * page; offline, a reload would bring the browser's own page instead of this one.
+ */
+const startFailed = (err: unknown) =>
+  sayGameFailed(document, err, () => navigator.onLine && location.reload(), 'start-failed');
 
 /** The framework's start-up code (src/app/start-app.ts). */
 export interface FrameworkCode {

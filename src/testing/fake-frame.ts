@@ -31,6 +31,15 @@ export function fakeFrame(state?: Record<string, unknown>) {
       }
     },
     after: (ms: number, action: () => void) => setTimeout(action, ms),
+    // Pictures decoded at once, unless a test holds them back with `decoding`.
+    decoding: undefined as ((srcs: readonly string[]) => Promise<unknown>) | undefined,
+    whenDecoded: (srcs: readonly string[], show: () => void) => {
+      if (frame.decoding) {
+        void frame.decoding(srcs).then(show);
+      } else {
+        show();
+      }
+    },
     showEndDialog: vi.fn(async (dialog: EndDialog) => void dialogs.push(dialog)),
     // The real button layout and win feedback, built on the recorded parts above.
     offerPlayAgain: (...args: Parameters<GameFrame['offerPlayAgain']>) =>

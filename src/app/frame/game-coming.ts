@@ -1,17 +1,27 @@
 /** While this class is on the page, a sign of waiting shows after a moment (index.html). */
 export const GAME_COMING = 'game-coming';
 
-/** The page's line saying a game could not load (its code could not come), with its button. */
-const line = (doc: Document) => doc.getElementById('game-failed')!;
+/** One of the page's lines that say a failure, with its button: by default, a game's. */
+const line = (doc: Document, id = 'game-failed') => doc.getElementById(id)!;
 
-/** Says the failure, with a button that hides the line and tries again. */
-export function sayGameFailed(doc: Document, err: unknown, tryAgain: () => void): void {
+/**
+ * Says the failure in its line, with a button that hides the line and tries again. A try that
+ * returns false could not be made (offline, say): the line then stays.
+ */
+export function sayGameFailed(
+  doc: Document,
+  err: unknown,
+  tryAgain: () => unknown,
+  id?: 'start-failed',
+): void {
   console.error(err);
-  const shown = line(doc);
+  const shown = line(doc, id);
   shown.hidden = false;
   shown.querySelector('button')!.onclick = () => {
     shown.hidden = true;
-    tryAgain();
+    if (tryAgain() === false) {
+      shown.hidden = false;
+    }
   };
 }
 

@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { GameShown } from '../hand-over/home-screen';
 import { GameFeedback } from '../services/game-feedback.service';
+import { heldPictures } from '../loading/held-pictures';
 import { boardPictureQueue } from '../loading/picture-queue';
 import { gameTexts } from '../texts/game-texts';
 import { leaveForHome } from './ionic-navigation';
@@ -150,6 +151,17 @@ export class GameFrame {
   /** A board was dealt: those of its pictures still to come go ahead of the rest of the deck. */
   boardDealt(pictures: readonly string[]): void {
     boardPictureQueue.first(pictures);
+  }
+
+  /**
+   * Runs `show` once every picture of `srcs` is held decoded, or could not be (the board then
+   * shows what came): a board built then paints whole. Never on a left screen.
+   */
+  whenDecoded(srcs: readonly string[], show: () => void): void {
+    void heldPictures
+      .hold(srcs)
+      .catch(() => undefined)
+      .then(() => this.running() && show());
   }
 
   /** A picture of the board failed: warns once. */

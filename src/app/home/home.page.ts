@@ -16,9 +16,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { fetchBoardPictures } from '../loading/game-code';
+import { heldPictures } from '../loading/held-pictures';
 import { unlessOffline } from '../loading/offline';
 import { chooserEntrance } from '../components/chooser/chooser-entrance';
-import { chooserNames } from '../components/chooser/chooser-options';
+import {
+  ChooserOption,
+  chooserNames,
+  difficultyOptions,
+  prophetOptions,
+} from '../components/chooser/chooser-options';
 import { DifficultyPopover } from '../components/difficulty-popover/difficulty-popover.component';
 import { loadPersonChooser } from '../components/prophet-matching-popover/load-person-chooser';
 import { GAME_COMING, hideGameFailed, sayGameFailed } from '../frame/game-coming';
@@ -133,15 +139,31 @@ export class HomePage {
   }
 
   /**
-   * Its embedded picture is large: it comes after every game's code, so the first tap that needs
-   * it may find it still on its way, or unable to come.
+   * A chooser's component, once every picture it shows is held decoded, so that it opens with
+   * them painted; until then the sign of waiting shows. The pictures are almost always held
+   * already. The person chooser's embedded picture is large: it comes after every game's code,
+   * so the first tap that needs it may find it still on its way, or unable to come.
    */
-  private async personChooser(): Promise<Type<unknown>> {
-    hideGameFailed(this.doc);
+  private async chooserReady(kind: ChooserKind, deals: Deal): Promise<Type<unknown>> {
     const root = this.doc.documentElement;
     root.classList.add(GAME_COMING);
+    const held = (options: ChooserOption[]) =>
+      heldPictures.hold(options.map((option) => option.src));
     try {
-      return await unlessOffline(loadPersonChooser());
+      if (kind === 'difficulty') {
+        await unlessOffline(held(difficultyOptions(deals)));
+        return DifficultyPopover;
+      }
+      hideGameFailed(this.doc);
+      const [component] = await unlessOffline(
+        Promise.all([
+          loadPersonChooser(),
+          import('../models/first-presidency').then((m) =>
+            held(prophetOptions(m.firstPresidencyImage)),
+          ),
+        ]),
+      );
+      return component;
     } finally {
       root.classList.remove(GAME_COMING);
     }
@@ -155,7 +177,7 @@ export class HomePage {
   ): Promise<void> {
     let component: Type<unknown>;
     try {
-      component = kind === 'difficulty' ? DifficultyPopover : await this.personChooser();
+      component = await this.chooserReady(kind, deals);
     } catch (err) {
       sayGameFailed(this.doc, err, () => void this.presentChooser(event, kind, callback, deals));
       return;

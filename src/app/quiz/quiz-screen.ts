@@ -53,7 +53,10 @@ export interface QuizScreen<R extends QuizRecord> {
   readonly init: () => void;
   readonly buildQuestion: () => void;
   readonly guess: (record: R) => void;
-  /** The first time the screen has entered: the first game, and the overlay closed soon after. */
+  /**
+   * The first time the screen has entered: the first game, and the overlay closed soon after its
+   * board is on show.
+   */
   readonly enter: () => void;
   readonly sayCaption: () => void;
   readonly pictureFailed: (event: Event) => void;
@@ -83,23 +86,35 @@ export function quizScreen<R extends QuizRecord>(options: QuizScreenOptions<R>):
   });
   const caption = computed(() => answerName(display(), keyOf));
 
-  /** A new question on show, its name said for a child who cannot read yet; or the win. */
-  function show(outcome: QuestionOutcome): void {
+  /**
+   * A new question on show once its pictures are decoded, so that its name never stands over an
+   * empty board, and its name said for a child who cannot read yet; or the win. `shown` runs
+   * once the question is on show.
+   */
+  function show(outcome: QuestionOutcome, shown?: () => void): void {
     if (outcome === 'won') {
       // The last question stays answered under the win dialog: taps on it stay ignored.
       void frame.offerPlayAgain(gameTexts().end.headers[options.game], 'subHeader', init);
       return;
     }
-    display.set(engine.display);
-    frame.feedback.say(captionOf(caption()));
+    const question = engine.display!;
+    frame.whenDecoded(question.map(pictureOf), () => {
+      // A new game may have been asked for meanwhile.
+      if (engine.display === question) {
+        display.set(question);
+        frame.feedback.say(captionOf(caption()));
+        shown?.();
+      }
+    });
   }
 
-  function init(): void {
-    show(engine.newGame(options.newGame()));
+  function init(shown?: () => void): void {
+    show(engine.newGame(options.newGame()), shown);
   }
 
   function guess(record: R): void {
-    const outcome = engine.guess(record);
+    // Until the next question is on show, the last one's pictures take no tap.
+    const outcome = engine.display?.includes(record) ? engine.guess(record) : 'ignored';
     if (outcome === 'ignored') {
       return;
     }
@@ -118,14 +133,14 @@ export function quizScreen<R extends QuizRecord>(options: QuizScreenOptions<R>):
     caption,
     selectedCorrect: () => engine.selectedCorrect,
     queue: () => engine.queue,
-    init,
+    init: () => init(),
     buildQuestion: () => show(engine.buildQuestion()),
     guess,
     enter: () =>
       frame.whenEntered(() => {
         options.bindData?.();
-        init();
-        frame.after(100, () => frame.closeLoading());
+        // The overlay goes a moment after the first board is on show.
+        init(() => frame.after(100, () => frame.closeLoading()));
       }),
     sayCaption: () => {
       const name = caption();

@@ -1,4 +1,5 @@
-import { hasTapped, listenForTaps, unlockAudio, unlockedAudio } from './audio-unlock';
+import { hasTapped, unlockAudio, unlockedAudio } from './audio-unlock';
+import { listenForTaps } from './tap-unlock';
 
 /** An audio context class that counts its instances; each starts suspended, as before a tap. */
 function fakeAudioContext() {

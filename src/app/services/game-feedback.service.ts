@@ -1,6 +1,6 @@
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 
-import { listenForTaps } from './audio-unlock';
+import { listenForTaps } from './tap-unlock';
 import { Celebration, celebrate } from './celebration';
 import { FEEDBACK_PARTS } from './feedback-parts';
 import { instructionFor } from './guidance';

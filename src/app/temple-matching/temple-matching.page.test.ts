@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { captionOf } from '../models/key-names';
+import { templePicture } from '../models/temple';
 import { TEMPLES } from '../models/temples';
 import { fakeFrame, makeScreen, press } from '../../testing/fake-frame';
 import { NUM_INCORRECT, TempleMatchingPage } from './temple-matching.page';
@@ -53,6 +54,46 @@ describe('the building quiz screen', () => {
     expect(frame.closeLoading).toHaveBeenCalledTimes(1);
     screen.ionViewDidEnter();
     expect(screen.temples).toHaveLength(30);
+  });
+
+  it('shows each question, its name and its voice only once its pictures are decoded; the overlay goes 100 ms after the first', async () => {
+    const { frame, heard } = fakeFrame();
+    const asked: string[][] = [];
+    let decoded = () => undefined as void;
+    frame.decoding = (srcs) => {
+      asked.push([...srcs]);
+      return new Promise<void>((resolve) => (decoded = resolve));
+    };
+    const pictures = () => screen.displayTemples!.map((t) => templePicture(t.image));
+    const comes = async () => {
+      decoded();
+      await Promise.resolve();
+    };
+    const screen = makeScreen(TempleMatchingPage, frame);
+    screen.ionViewDidEnter();
+    vi.advanceTimersByTime(1000);
+    expect([screen.displayTemples, screen.getTempleName(), heard]).toEqual([undefined, '', []]);
+    expect(frame.closeLoading).not.toHaveBeenCalled();
+    expect(asked[0]).toContain(templePicture(screen.temples[0].image));
+    await comes();
+    expect(asked).toEqual([pictures()]);
+    expect(heard).toEqual([`say ${captionOf(screen.getTempleName())}`]);
+    vi.advanceTimersByTime(99);
+    expect(frame.closeLoading).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(frame.closeLoading).toHaveBeenCalledTimes(1);
+    // The next question waits too, the answered one staying on show, its pictures taking no tap.
+    const shown = screen.displayTemples!;
+    screen.guessTemple(shown.find((t) => t.isCorrect)!);
+    vi.advanceTimersByTime(1000);
+    expect(asked).toHaveLength(2);
+    const decoy = shown.find((t) => !t.selected)!;
+    screen.guessTemple(decoy);
+    expect([screen.displayTemples, decoy.selected]).toEqual([shown, false]);
+    await comes();
+    expect(screen.displayTemples).not.toBe(shown);
+    expect(asked[1]).toEqual(pictures());
+    expect(screen.displayTemples!.every((t) => !t.selected)).toBe(true);
   });
 
   it('holds a rightly answered question one second, taking no taps, then asks the next', () => {

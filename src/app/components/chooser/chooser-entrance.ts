@@ -1,6 +1,6 @@
 import { Animation, createAnimation } from '@ionic/core/components';
 
-import { placeContent } from './chooser-place';
+import { placeContent } from './place-content';
 import { stillEntrance } from './still-entrance';
 
 /**

@@ -15,6 +15,10 @@ export interface ChooserOption {
   aspect: number;
 }
 
+/** The addresses of the options' pictures. */
+export const picturesOf = (options: readonly ChooserOption[]): string[] =>
+  options.map((option) => option.src);
+
 /** No chooser picture is taller than this share of the screen's height. */
 const MAX_HEIGHT_VH = 30;
 

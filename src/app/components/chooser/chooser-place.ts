@@ -29,21 +29,6 @@ export function placeChooser(anchor: Anchor | undefined, height: number, band: B
   return anchor.bottom + height <= band.bottom ? anchor.bottom : foot;
 }
 
-/** Stands the chooser's box beside the tapped picture. */
-export function placeContent(popover: HTMLElement, event?: Event): void {
-  const content = (popover.shadowRoot ?? popover).querySelector<HTMLElement>('.popover-content');
-  if (!content) {
-    return;
-  }
-  const target = event?.target as Element | null | undefined;
-  const top = placeChooser(
-    target?.getBoundingClientRect(),
-    content.getBoundingClientRect().height,
-    bandFor(target),
-  );
-  content.style.top = `${top}px`;
-}
-
 /**
  * The band of the screen under the toolbar of the screen that holds the tapped picture, on
  * HomePage or on the first screen of index.html.

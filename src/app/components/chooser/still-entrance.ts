@@ -1,6 +1,6 @@
 import { Animation, createAnimation } from '@ionic/core/components';
 
-import { placeContent } from './chooser-place';
+import { placeContent } from './place-content';
 
 /**
  * The chooser's entrance when the phone asks for less motion: in place at once, beside the
