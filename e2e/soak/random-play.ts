@@ -504,7 +504,7 @@ export class RandomPlayer {
     await this.pause(this.random() < 0.7 ? 0 : 40 + this.random() * 200);
     const left = this.leftFor ?? (this.inApp(this.page.url()) ? undefined : this.page.url());
     if (left !== undefined) {
-      return [`the page left the app for ${left || 'no address'}`];
+      return [`the page left the app for ${left || 'no address'} at ${this.history.at(-1)}`];
     }
     for (let waited = 0; ; waited += 100) {
       const state = await checkPlay(this.page);
