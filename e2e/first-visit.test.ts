@@ -59,6 +59,18 @@ function scriptsHolding(text: string): string[] {
   });
 }
 
+/** The built script that defines the export named, as either build writes it. */
+function scriptExporting(name: string): string {
+  const exported = new RegExp(`export\\s*\\{[^}]*\\b${name}\\b[^}]*\\}`);
+  const file = readdirSync(dir).find(
+    (each) => each.endsWith('.js') && exported.test(readFileSync(join(dir, each), 'utf8')),
+  );
+  if (!file) {
+    throw new Error(`no script exports ${name}`);
+  }
+  return file;
+}
+
 const failedLine = (page: Page) => page.getByRole('alert').filter({ hasText: 'This game' });
 const waitingSign = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading...' });
 
@@ -177,6 +189,37 @@ test.describe('a first visit that loses its connection', () => {
         expect(came(other)).toEqual([]);
       }
     });
+  });
+
+  test("offline half a second after load, Ionic's keyboard helper not yet come: the line, no page error, and the games once online", async ({
+    page,
+    context,
+  }) => {
+    // Ionic's app element imports it as it starts, and nothing there catches its failure. Held
+    // back, it is still on its way when the connection goes, whatever the machine's speed.
+    const helper = `**/${scriptExporting('startKeyboardAssist')}`;
+    let offline = false;
+    const held: Route[] = [];
+    await page.route(helper, (route) =>
+      offline ? route.abort('internetdisconnected') : void held.push(route),
+    );
+    await openHome(page);
+    await page.waitForTimeout(500);
+    await context.setOffline(true);
+    offline = true;
+    await Promise.all(held.map((route) => route.abort('internetdisconnected')));
+    await homePicture(page, 'Bingo').tap();
+    await expect(page.getByRole('alert')).toHaveText(
+      /^\s*The games could not load\.\s*Try again\s*$/,
+    );
+    await expect(choosers(page)).toHaveCount(0);
+    await expect(homeTitle(page)).toBeVisible();
+    await context.setOffline(false);
+    await page.unroute(helper);
+    await page.getByRole('alert').getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.getByRole('alert')).toBeHidden();
+    await startGame(page, 'Bingo', difficultyPicture.easy);
+    await expectPlaying(page, games[0]);
   });
 
   test('a game at its own address whose code cannot come: home, the line, and the game on a retry', async ({
