@@ -7,7 +7,7 @@ import { firstTexts as spanishFirst } from '../src/app/texts/es/first';
 import { gameTexts as spanish } from '../src/app/texts/es/game';
 import { gameTexts as french } from '../src/app/texts/fr/game';
 import { gameTexts as portuguese } from '../src/app/texts/pt/game';
-import { holdFramework } from './held-code';
+import { chunkOf, holdFramework } from './held-code';
 import {
   choosers,
   difficultyPicture,
@@ -25,22 +25,6 @@ import {
 } from './support';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
-
-/** The built chunk that holds a screen, found by its component's selector. */
-function chunkOf(selector: string): string {
-  const file = readdirSync(dir).find(
-    (name) =>
-      name.endsWith('.js') &&
-      // The production build quotes selectors in backquotes.
-      [`"${selector}"`, `\`${selector}\``].some((quoted) =>
-        readFileSync(join(dir, name), 'utf8').includes(`[[${quoted}]]`),
-      ),
-  );
-  if (!file) {
-    throw new Error(`no chunk holds ${selector}`);
-  }
-  return file;
-}
 
 /** The built scripts that hold `text`, written as it is or with its letters beyond ASCII escaped. */
 function scriptsHolding(text: string): string[] {
