@@ -7,7 +7,7 @@ import { firstTexts as spanishFirst } from '../src/app/texts/es/first';
 import { gameTexts as spanish } from '../src/app/texts/es/game';
 import { gameTexts as french } from '../src/app/texts/fr/game';
 import { gameTexts as portuguese } from '../src/app/texts/pt/game';
-import { holdFramework } from './held-code';
+import { chunkOf, holdFramework } from './held-code';
 import {
   choosers,
   difficultyPicture,
@@ -26,22 +26,6 @@ import {
 
 const dir = process.env['E2E_DIR'] ?? 'www';
 
-/** The built chunk that holds a screen, found by its component's selector. */
-function chunkOf(selector: string): string {
-  const file = readdirSync(dir).find(
-    (name) =>
-      name.endsWith('.js') &&
-      // The production build quotes selectors in backquotes.
-      [`"${selector}"`, `\`${selector}\``].some((quoted) =>
-        readFileSync(join(dir, name), 'utf8').includes(`[[${quoted}]]`),
-      ),
-  );
-  if (!file) {
-    throw new Error(`no chunk holds ${selector}`);
-  }
-  return file;
-}
-
 /** The built scripts that hold `text`, written as it is or with its letters beyond ASCII escaped. */
 function scriptsHolding(text: string): string[] {
   const escaped = (digits: number, prefix: string) =>
@@ -57,6 +41,18 @@ function scriptsHolding(text: string): string[] {
     const code = readFileSync(join(dir, name), 'utf8').toLowerCase();
     return forms.some((form) => code.includes(form));
   });
+}
+
+/** The built script that defines the export named, as either build writes it. */
+function scriptExporting(name: string): string {
+  const exported = new RegExp(`export\\s*\\{[^}]*\\b${name}\\b[^}]*\\}`);
+  const file = readdirSync(dir).find(
+    (each) => each.endsWith('.js') && exported.test(readFileSync(join(dir, each), 'utf8')),
+  );
+  if (!file) {
+    throw new Error(`no script exports ${name}`);
+  }
+  return file;
 }
 
 const failedLine = (page: Page) => page.getByRole('alert').filter({ hasText: 'This game' });
@@ -177,6 +173,37 @@ test.describe('a first visit that loses its connection', () => {
         expect(came(other)).toEqual([]);
       }
     });
+  });
+
+  test("offline half a second after load, Ionic's keyboard helper not yet come: the line, no page error, and the games once online", async ({
+    page,
+    context,
+  }) => {
+    // Ionic's app element imports it as it starts, and nothing there catches its failure. Held
+    // back, it is still on its way when the connection goes, whatever the machine's speed.
+    const helper = `**/${scriptExporting('startKeyboardAssist')}`;
+    let offline = false;
+    const held: Route[] = [];
+    await page.route(helper, (route) =>
+      offline ? route.abort('internetdisconnected') : void held.push(route),
+    );
+    await openHome(page);
+    await page.waitForTimeout(500);
+    await context.setOffline(true);
+    offline = true;
+    await Promise.all(held.map((route) => route.abort('internetdisconnected')));
+    await homePicture(page, 'Bingo').tap();
+    await expect(page.getByRole('alert')).toHaveText(
+      /^\s*The games could not load\.\s*Try again\s*$/,
+    );
+    await expect(choosers(page)).toHaveCount(0);
+    await expect(homeTitle(page)).toBeVisible();
+    await context.setOffline(false);
+    await page.unroute(helper);
+    await page.getByRole('alert').getByRole('button', { name: 'Try again' }).tap();
+    await expect(page.getByRole('alert')).toBeHidden();
+    await startGame(page, 'Bingo', difficultyPicture.easy);
+    await expectPlaying(page, games[0]);
   });
 
   test('a game at its own address whose code cannot come: home, the line, and the game on a retry', async ({

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Page, Route } from '@playwright/test';
@@ -6,6 +6,22 @@ import { Page, Route } from '@playwright/test';
 import { importsOf } from '../scripts/lib/built-scripts.mjs';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
+
+/** The built chunk that holds a screen, found by its component's selector. */
+export function chunkOf(selector: string): string {
+  const file = readdirSync(dir).find(
+    (name) =>
+      name.endsWith('.js') &&
+      // The production build quotes selectors in backquotes.
+      [`"${selector}"`, `\`${selector}\``].some((quoted) =>
+        readFileSync(join(dir, name), 'utf8').includes(`[[${quoted}]]`),
+      ),
+  );
+  if (!file) {
+    throw new Error(`no chunk holds ${selector}`);
+  }
+  return file;
+}
 
 /** The first screen's own scripts: index.html's module script and all it imports statically. */
 export function firstScreenScripts(): string[] {

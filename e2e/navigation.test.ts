@@ -1,14 +1,20 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
+
+import { chunkOf } from './held-code';
 
 import {
   activePage,
+  choosers,
   difficultyPicture,
   letterBoardPicture,
   expect,
   homeForms,
+  homePicture,
   homeScreen,
   homeTitle,
+  openChooser,
   openHome,
+  openHomePage,
   presented,
   startGame,
   tapDialogButton,
@@ -244,6 +250,57 @@ test.describe('Back and Forward never lose the home screen', () => {
     await waitForOverlayGone(page);
     await page.evaluate(() => history.back());
     await forwardAndBackAgain(page, 'app-bingo');
+  });
+});
+
+test.describe('a home screen left by Back or Forward leaves its choosers behind', () => {
+  test('a chooser open when Forward goes to a game closes, and the home screen opens one again', async ({
+    page,
+  }) => {
+    await openHomePage(page);
+    await homePicture(page, 'Bingo').tap();
+    await expect(openChooser(page)).toHaveCount(1);
+    await page.evaluate(() => history.forward());
+    await expect(page).toHaveURL(/\/temple-matching$/);
+    await expect.poll(() => stack(page)).toEqual(['app-home', 'app-temple-matching']);
+    await expect(choosers(page)).toHaveCount(0);
+    await waitForOverlayGone(page);
+    await activePage(page).locator('ion-back-button').tap();
+    await expect.poll(() => stack(page)).toEqual(['app-home']);
+    await startGame(page, 'Bingo', difficultyPicture.easy);
+    await expect(page).toHaveURL(/\/bingo$/);
+    await expect.poll(() => stack(page)).toEqual(['app-home', 'app-bingo']);
+  });
+
+  test('a chooser still on its way when Forward goes to a game never opens over it', async ({
+    page,
+  }) => {
+    // Its code held back from the start, the warm-up's fetch of it too.
+    const chunk = `**/${chunkOf('app-prophet-matching-popover')}`;
+    const held: Route[] = [];
+    await page.route(chunk, (route) => void held.push(route));
+    await openHomePage(page);
+    await homePicture(page, 'Prophet Matching').tap();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.evaluate(() => history.forward());
+    await expect(page).toHaveURL(/\/temple-matching$/);
+    await waitForOverlayGone(page);
+    const came = page.waitForResponse(chunk);
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(chunk);
+    await came;
+    // What the chooser's code would have opened comes within a frame or two of it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(choosers(page)).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(['app-home', 'app-temple-matching']);
+    await activePage(page).locator('ion-back-button').tap();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => stack(page)).toEqual(['app-home']);
+    await homePicture(page, 'Prophet Matching').tap();
+    await expect(openChooser(page).getByRole('img', { name: 'Leaders of old' })).toBeVisible();
   });
 });
 

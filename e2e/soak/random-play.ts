@@ -396,6 +396,9 @@ export class RandomPlayer {
   private readonly history: string[] = [];
   private readonly consoleProblems: string[] = [];
   private finger!: Finger;
+  /** The app's origin, from its first address; any address beyond it means the page left. */
+  private origin = '';
+  private leftFor?: string;
   /** Odd seeds play patiently: they seldom leave and often move on, so long games end too. */
   private readonly patient: boolean;
 
@@ -419,6 +422,13 @@ export class RandomPlayer {
       }
     });
     page.on('pageerror', (error) => player.consoleProblems.push(`exception: ${error.message}`));
+    // A gesture of the browser's own (swipe to go back) can take the page elsewhere between two
+    // checks: seen here, it fails the action that did it rather than later ones on a blank page.
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && player.origin && !player.inApp(frame.url())) {
+        player.leftFor ??= frame.url();
+      }
+    });
     player.finger = await Finger.on(page);
     return player;
   }
@@ -465,6 +475,8 @@ export class RandomPlayer {
     this.consoleProblems.length = 0;
     await this.page.setViewportSize({ width: 360, height: 640 });
     await this.page.goto('/');
+    this.origin = new URL(this.page.url()).origin;
+    this.leftFor = undefined;
     await homeTitle(this.page).waitFor();
     const opening = this.options.opening;
     if (opening) {
@@ -490,6 +502,10 @@ export class RandomPlayer {
   /** Checks after an action; the last one waits for the app to come to rest. */
   private async check(last: boolean): Promise<string[]> {
     await this.pause(this.random() < 0.7 ? 0 : 40 + this.random() * 200);
+    const left = this.leftFor ?? (this.inApp(this.page.url()) ? undefined : this.page.url());
+    if (left !== undefined) {
+      return [`the page left the app for ${left || 'no address'} at ${this.history.at(-1)}`];
+    }
     for (let waited = 0; ; waited += 100) {
       const state = await checkPlay(this.page);
       const problems = [...this.consoleProblems.splice(0), ...state.problems];
@@ -498,6 +514,10 @@ export class RandomPlayer {
       }
       await this.pause(100);
     }
+  }
+
+  private inApp(url: string): boolean {
+    return URL.canParse(url) && new URL(url).origin === this.origin;
   }
 
   private async act(snap: Snapshot): Promise<void> {

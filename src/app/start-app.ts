@@ -7,6 +7,7 @@ import { AppComponent } from './app.component';
 import { appConfig } from './app.config';
 import { sayFirstChooserName } from './home/chooser-voice';
 import { ChosenGame, GameShown, HomeScreen, HomeStarts, homeBelow } from './hand-over/home-screen';
+import { frameworkCode } from './loading/game-code';
 import { FEEDBACK_PARTS } from './services/feedback-parts';
 import { loadGameTexts } from './texts/game-texts';
 
@@ -29,16 +30,19 @@ let booted: Promise<ApplicationRef> | undefined;
 
 /**
  * Boots the framework with no screen yet: its first navigation waits for startApp or startAppAt,
- * which call this themselves. No screen shows before the texts of the language in use are there.
+ * which call this themselves. No screen shows before the texts of the language in use are there,
+ * and the framework's own code, later chunks included.
  */
 export function bootApp(): Promise<ApplicationRef> {
   if (!booted) {
-    const texts = loadGameTexts();
+    // The framework runs only once all its own code is held, as a game does: what it would
+    // fetch as it starts could not come offline, with nothing there to catch the failure.
+    const ready = Promise.all([loadGameTexts(), frameworkCode()]);
     // Said through the boot that waits for it, or never, when the framework fails first.
-    texts.catch(() => undefined);
+    ready.catch(() => undefined);
     booted = bootstrapApplication(AppComponent, {
       ...appConfig,
-      providers: [...appConfig.providers, provideAppInitializer(() => texts)],
+      providers: [...appConfig.providers, provideAppInitializer(() => ready)],
     }).then((app) => {
       // The voice came with the framework: the first screen's open chooser says its game now.
       sayFirstChooserName(app.injector.get(FEEDBACK_PARTS));

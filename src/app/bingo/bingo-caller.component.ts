@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, notifications, refresh } from 'ionicons/icons';
 
+import { PictureDirective } from '../frame/picture.directive';
 import { catalogueImage } from '../models/free-space';
 import { gameTexts } from '../texts/game-texts';
 import { pictureNameOf } from '../texts/picture-name';
@@ -18,7 +19,7 @@ import { Caller, calledNewestFirst, currentCall } from './bingo-caller';
   templateUrl: 'bingo-caller.component.html',
   styleUrl: 'bingo-caller.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, PictureDirective],
 })
 export class BingoCallerComponent {
   readonly caller = input.required<Caller>();

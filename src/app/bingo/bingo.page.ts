@@ -9,6 +9,7 @@ import { notifications } from 'ionicons/icons';
 import { GameFrame } from '../frame/game-frame.service';
 import { provideGameScreen } from '../frame/game-screen';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { PictureDirective } from '../frame/picture.directive';
 import { republish } from '../frame/republish';
 import { BingoSpace } from '../models/bingo-space';
 import { catalogueImage } from '../models/free-space';
@@ -27,7 +28,15 @@ import * as rules from './bingo-rules';
   templateUrl: 'bingo.page.html',
   styleUrl: 'bingo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, IonButton, IonIcon, GameToolbarComponent, BingoCallerComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    GameToolbarComponent,
+    BingoCallerComponent,
+    PictureDirective,
+  ],
   providers: provideGameScreen(),
 })
 export class BingoPage {
@@ -56,6 +65,7 @@ export class BingoPage {
 
   readonly imagePath = catalogueImage;
   readonly spokenName = rules.spokenName;
+  readonly pictureName = rules.pictureName;
 
   constructor() {
     addIcons({ notifications });

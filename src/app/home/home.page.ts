@@ -62,7 +62,8 @@ export class HomePage {
   private readonly voice = inject(FEEDBACK_PARTS);
   /**
    * Idle, a chooser being made, a chooser on screen (so that its choice can close it), or leaving
-   * for a game: from a choice until this screen shows again, late taps start nothing.
+   * for a game: from a choice, or the screen's leaving, until it shows again, late taps and late
+   * choosers start nothing.
    */
   private state: HomeState = { kind: 'idle' };
 
@@ -133,6 +134,16 @@ export class HomePage {
     this.state = { kind: 'idle' };
   }
 
+  /**
+   * Left by the browser's Back or Forward as by a choice: a chooser still open, or still on its
+   * way, would stand over the next screen, and its choice open a game over that one.
+   */
+  ionViewWillLeave(): void {
+    const chooser = this.state.kind === 'open' ? this.state.chooser : undefined;
+    this.state = { kind: 'leaving' };
+    void chooser?.dismiss();
+  }
+
   ionViewDidEnter(): void {
     // The first screen goes once this one shows: with its names, so that they never blink out.
     void this.named.then(() => this.screen.entered(this));
@@ -179,7 +190,10 @@ export class HomePage {
     try {
       component = await this.chooserReady(kind, deals);
     } catch (err) {
-      sayGameFailed(this.doc, err, () => void this.presentChooser(event, kind, callback, deals));
+      // Said on this screen alone: one left meanwhile has nothing to try again.
+      if (this.state.kind !== 'leaving') {
+        sayGameFailed(this.doc, err, () => void this.presentChooser(event, kind, callback, deals));
+      }
       return;
     }
     // A quick second tap on a home picture must not stack a second chooser.
@@ -199,8 +213,9 @@ export class HomePage {
         side: 'bottom',
         alignment: 'center',
       });
-      // A game started while the chooser was being made: it is never shown.
+      // A game started, or this screen left, while the chooser was being made: it never shows.
       if (this.state.kind !== 'opening') {
+        chooser.remove();
         return;
       }
       this.state = { kind: 'open', chooser };

@@ -41,6 +41,14 @@ export function warmUpGames(): Promise<void> {
 }
 
 /**
+ * The framework's own code with all it may import later, no screen's: Ionic's app element
+ * imports helpers of its own as it starts (the keyboard's), and nothing catches their failure.
+ */
+export function frameworkCode(): Promise<void> {
+  return code.holdAlone('framework');
+}
+
+/**
  * All the code the game at `path` needs to show and play, held by the browser before the game is
  * opened, so that nothing it needs is left to come once it is on the screen (its `data` comes
  * beside it). The home screen's person chooser, with its large picture, comes with the person quiz

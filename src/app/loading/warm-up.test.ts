@@ -75,6 +75,12 @@ describe('holding code ahead of need, as the build wrote it down', () => {
     expect(io.fetched).toEqual([at('bingo.js')]);
   });
 
+  it("holds a name's own code alone, none that another name loads", async () => {
+    const io = loader(new Set());
+    await store(io).holdAlone('home');
+    expect(io.fetched.sort()).toEqual(['frame.js', 'home.js', 'shared.js'].map(at));
+  });
+
   it.each<[string, CodeManifest, CodeName[]]>([
     [
       'a page with no manifest (the development server)',

@@ -92,6 +92,15 @@ export class CodeStore {
     await Promise.all(names.map((name) => visit(entries[name])));
   }
 
+  /**
+   * Holds the code of `name` with everything it imports now or later, but none of the code that
+   * the other names load: a module's own later chunks, the library's helpers among them.
+   */
+  holdAlone(name: CodeName): Promise<void> {
+    const others = Object.keys(this.manifest().entries).filter((other) => other !== name);
+    return this.warmUp([name], others as CodeName[]);
+  }
+
   private hold(file: number, name: string): Promise<void> {
     let held = this.held.get(file);
     if (!held) {

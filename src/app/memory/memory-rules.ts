@@ -92,12 +92,17 @@ export function cardLabel(
   if (card.image === FREE_MEMORY) {
     return texts.freeSpace;
   }
-  const picture = pictureNameOf(card.image, texts);
+  const picture = faceName(card, texts);
   return card.found
     ? texts.cards.found(index, picture)
     : card.flipped
       ? texts.cards.faceUp(index, picture)
       : texts.cards.faceDown(index);
+}
+
+/** The name of a card's face, as its picture is named where the picture cannot show. */
+export function faceName(card: MemorySpace, texts: GameTexts = gameTexts()): string {
+  return card.image === FREE_MEMORY ? texts.freeSpace : pictureNameOf(card.image, texts);
 }
 
 /** The picture of a card as it is said when the card turns up: as its name says it. */

@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { GameFrame } from '../frame/game-frame.service';
 import { provideGameScreen } from '../frame/game-screen';
 import { GameToolbarComponent } from '../frame/game-toolbar.component';
+import { PictureDirective } from '../frame/picture.directive';
 import { republish } from '../frame/republish';
 import { catalogueImage } from '../models/free-space';
 import { imageNames } from '../models/image-names';
@@ -20,7 +21,7 @@ import * as rules from './memory-rules';
   templateUrl: 'memory.page.html',
   styleUrl: 'memory.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonContent, GameToolbarComponent],
+  imports: [IonHeader, IonContent, GameToolbarComponent, PictureDirective],
   providers: provideGameScreen(),
 })
 export class MemoryPage implements rules.Attempt {
@@ -41,6 +42,7 @@ export class MemoryPage implements rules.Attempt {
   readonly facePicture = catalogueImage;
   readonly cardBack = rules.CARD_BACK;
   readonly cardLabel = rules.cardLabel;
+  readonly faceName = rules.faceName;
 
   constructor() {
     // A difficulty the table lacks leaves size absent until the first deal.

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { captionOf } from '../models/key-names';
+import { PictureDirective } from '../frame/picture.directive';
+import { captionOf, nameOf } from '../models/key-names';
 import { gameTexts } from '../texts/game-texts';
 import { QuizRecord, RIGHT_MARK, WRONG_MARK } from './matching-quiz';
 
@@ -10,6 +11,7 @@ import { QuizRecord, RIGHT_MARK, WRONG_MARK } from './matching-quiz';
   templateUrl: 'quiz-board.component.html',
   styleUrl: 'quiz-board.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureDirective],
 })
 export class QuizBoardComponent<R extends QuizRecord> {
   readonly records = input.required<readonly R[]>();
@@ -25,6 +27,11 @@ export class QuizBoardComponent<R extends QuizRecord> {
 
   readonly captionOf = captionOf;
   private readonly texts = gameTexts();
+
+  /** A picture's name, shown in its place when it cannot come: as the caption writes it. */
+  pictureName(record: R): string {
+    return captionOf(nameOf(this.keyOf()(record)));
+  }
 
   markOf(record: R): string {
     return record.isCorrect ? RIGHT_MARK : WRONG_MARK;
