@@ -25,6 +25,7 @@ import {
   unpaintedFrames,
   waitForOverlayGone,
   watchPictures,
+  chooserPictureFailsThenComes,
 } from './support';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
@@ -274,26 +275,14 @@ test.describe('a chooser shows only with its pictures painted', () => {
     test('the line of a game that could not load, and "Try again" opens the chooser once it can', async ({
       page,
     }) => {
-      const file = '/assets/img/four_by_four.png';
-      const picture = await holdRequests(page, (url) => url.pathname === file);
-      await picture.fail();
-      await watchPictures(page);
-      await openHome(page);
-      await homePicture(page, 'Wordsearch').tap();
-      const line = page.getByRole('alert').filter({ hasText: 'This game' });
-      await expect(line).toHaveText(/^\s*This game could not load\.\s*Try again\s*$/);
-      await expect(choosers(page)).toHaveCount(0);
-      await expect(waitingSign(page)).toBeHidden();
-      await picture.release();
-      await line.getByRole('button', { name: 'Try again' }).tap();
-      await expect(line).toBeHidden();
-      await expect(openChooser(page)).toHaveCount(1);
-      await still(page);
-      await expectPainted(page, openChooser(page));
-      expect(await unpaintedFrames(page)).toEqual([]);
-      await chooserPicture(page, 'Medium, 8 by 8 letters').tap();
-      await waitForOverlayGone(page);
-      await expect(page).toHaveURL(/\/wordsearch$/);
+      await chooserPictureFailsThenComes(page, {
+        open: openHome,
+        game: 'Wordsearch',
+        file: '/assets/img/four_by_four.png',
+        choice: 'Medium, 8 by 8 letters',
+        route: /\/wordsearch$/,
+        settle: still,
+      });
     });
   });
 });

@@ -22,6 +22,7 @@ import {
   unpaintedFrames,
   waitForOverlayGone,
   watchPictures,
+  chooserPictureFailsThenComes,
 } from './support';
 
 const homePictures = [
@@ -437,27 +438,13 @@ test.describe("HomePage's choosers show only with their pictures painted", () =>
     test('the line of a game that could not load, and "Try again" opens the chooser once it can', async ({
       page,
     }) => {
-      const picture = await holdRequests(
-        page,
-        (url) => url.pathname === '/assets/img/prophets.jpg',
-      );
-      await picture.fail();
-      await watchPictures(page);
-      await openHomePage(page);
-      await homePicture(page, 'Prophet Matching').tap();
-      const line = page.getByRole('alert').filter({ hasText: 'This game' });
-      await expect(line).toHaveText(/^\s*This game could not load\.\s*Try again\s*$/);
-      await expect(choosers(page)).toHaveCount(0);
-      await expect(waitingSign(page)).toBeHidden();
-      await picture.release();
-      await line.getByRole('button', { name: 'Try again' }).tap();
-      await expect(line).toBeHidden();
-      await expect(openChooser(page)).toHaveCount(1);
-      await expectPainted(page, openChooser(page));
-      expect(await unpaintedFrames(page)).toEqual([]);
-      await chooserPicture(page, 'Leaders of old').tap();
-      await waitForOverlayGone(page);
-      await expect(page).toHaveURL(/\/prophet-matching$/);
+      await chooserPictureFailsThenComes(page, {
+        open: openHomePage,
+        game: 'Prophet Matching',
+        file: '/assets/img/prophets.jpg',
+        choice: 'Leaders of old',
+        route: /\/prophet-matching$/,
+      });
     });
   });
 });

@@ -1,6 +1,8 @@
 import { Locator, Page, Route, expect } from '@playwright/test';
 import sharp from 'sharp';
 
+import { chooserPicture, choosers, homePicture, openChooser, waitForOverlayGone } from './app';
+
 /**
  * From the page's start, looks at every frame for what a child must never see: a chooser (the
  * first screen's or Ionic's) with a picture not yet there, or a quiz board uncovered by its
@@ -89,4 +91,43 @@ export async function holdRequests(page: Page, matches: (url: URL) => boolean) {
     },
     count: () => held.length,
   };
+}
+
+/**
+ * The picture at `file` of the chooser that `game`'s home picture opens cannot come: the line of
+ * a game that could not load, no chooser and no sign of waiting. "Try again", once it can come,
+ * opens the chooser with its pictures painted (after `settle`), and `choice` opens the game at
+ * `route`.
+ */
+export async function chooserPictureFailsThenComes(
+  page: Page,
+  how: {
+    open: (page: Page) => Promise<void>;
+    game: string;
+    file: string;
+    choice: string;
+    route: RegExp;
+    settle?: (page: Page) => Promise<void>;
+  },
+): Promise<void> {
+  const picture = await holdRequests(page, (url) => url.pathname === how.file);
+  await picture.fail();
+  await watchPictures(page);
+  await how.open(page);
+  await homePicture(page, how.game).tap();
+  const line = page.getByRole('alert').filter({ hasText: 'This game' });
+  const waitingSign = page.getByRole('status').filter({ hasText: 'Loading...' });
+  await expect(line).toHaveText(/^\s*This game could not load\.\s*Try again\s*$/);
+  await expect(choosers(page)).toHaveCount(0);
+  await expect(waitingSign).toBeHidden();
+  await picture.release();
+  await line.getByRole('button', { name: 'Try again' }).tap();
+  await expect(line).toBeHidden();
+  await expect(openChooser(page)).toHaveCount(1);
+  await how.settle?.(page);
+  await expectPainted(page, openChooser(page));
+  expect(await unpaintedFrames(page)).toEqual([]);
+  await chooserPicture(page, how.choice).tap();
+  await waitForOverlayGone(page);
+  await expect(page).toHaveURL(how.route);
 }
