@@ -1,5 +1,5 @@
 // Builds the app with Angular's build and its chunk optimizer on (NG_BUILD_OPTIMIZE_CHUNKS, which
-// re-bundles the build's chunks with rolldown). It puts the first screen's script and everything it
+// re-bundles the build's chunks, here with Rollup). It puts the first screen's script and everything it
 // imports statically (the screen loaders, the home table, the phone-shell readiness, the one audio
 // context, the size tables) into the one file main-*.js, which index.html loads with nothing
 // preloaded beside it; the framework's and the games' chunks import those pieces from main itself,
@@ -123,13 +123,16 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      // The chunk optimizer always on, and through Rollup rather than Angular's default Rolldown,
+      // whose output leaves the first screen's script larger (declarations left unjoined and
+      // annotations kept: 30 bytes more compressed).
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_BUILD_CHUNKS_ROLLDOWN: 'false' },
     },
   );
   if (built.status !== 0) {
     process.exit(built.status ?? 1);
   }
-  const statsFile = resolve(root, out.base, 'stats.json');
+  const statsFile = resolve(root, out.base, 'browser-stats.json');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   if (!out.statsAsked) {
     // Not asked for, and the phone shells would carry it.
