@@ -97,6 +97,17 @@ describe('holding code ahead of need', () => {
     expect(io.preloaded.sort()).toEqual(held);
   });
 
+  it('holds a module left out when one it holds imports it statically', async () => {
+    // The build folded the home texts into the chunk of one language's texts, which the home
+    // screen now imports; that language's game texts stay out.
+    graph[at('home.js')] = 'import"./texts-en.js";';
+    graph[at('texts-en.js')] = 'var t=1;const g=()=>import("./game-en.js");';
+    graph[at('game-en.js')] = '';
+    const io = loader(new Set());
+    await new CodeStore(io).warmUp([at('home.js')], [at('texts-en.js'), at('game-en.js')]);
+    expect(io.fetched.sort()).toEqual([at('home.js'), at('texts-en.js')]);
+  });
+
   it('rejects while some of it cannot come, and then fetches only that again', async () => {
     const offline = new Set([at('game.js')]);
     const io = loader(offline);

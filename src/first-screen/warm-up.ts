@@ -70,34 +70,40 @@ const browserLoader: CodeLoader = {
 
 /** Code held by the browser, each module once; one that could not come is tried again. */
 export class CodeStore {
-  /** Each module's imports, now or later, once it is held. */
-  private readonly held = new Map<string, Promise<string[]>>();
+  /** Each module's imports, now and later, once it is held. */
+  private readonly held = new Map<string, Promise<{ now: string[]; later: string[] }>>();
 
   constructor(private readonly loader: CodeLoader = browserLoader) {}
 
   /**
    * Holds the given modules with everything they import, now or later, leaving out those in
-   * `skip` and what only they import. Resolves once all of it is held; rejects when some of it
-   * could not come.
+   * `skip` and what only they import. A module held imports its static imports whatever `skip`
+   * says: the build may fold shared code into a chunk that is also loaded on its own, such as a
+   * language's texts. Resolves once all of it is held; rejects when some of it could not come.
    */
   async warmUp(entries: (string | undefined)[], skip: (string | undefined)[]): Promise<void> {
-    const seen = new Set(skip);
-    const visit = async (url: string | undefined): Promise<void> => {
-      if (url === undefined || seen.has(url)) {
+    const skipped = new Set(skip);
+    const seen = new Set<string>();
+    const visit = async (url: string | undefined, needed = false): Promise<void> => {
+      if (url === undefined || seen.has(url) || (!needed && skipped.has(url))) {
         return;
       }
       seen.add(url);
-      await Promise.all((await this.hold(url)).map(visit));
+      const { now, later } = await this.hold(url);
+      await Promise.all([
+        ...now.map((next) => visit(next, true)),
+        ...later.map((next) => visit(next)),
+      ]);
     };
-    await Promise.all(entries.map(visit));
+    await Promise.all(entries.map((url) => visit(url)));
   }
 
-  private hold(url: string): Promise<string[]> {
+  private hold(url: string): Promise<{ now: string[]; later: string[] }> {
     let imports = this.held.get(url);
     if (!imports) {
       imports = this.loader.fetchCode(url).then(async (code) => {
         await this.loader.preload(url);
-        return [...staticImports(code, url), ...laterImports(code, url)];
+        return { now: staticImports(code, url), later: laterImports(code, url) };
       });
       imports.catch(() => this.held.delete(url));
       this.held.set(url, imports);
