@@ -1,7 +1,7 @@
 // Checks on the phone shells' files, which no machine here can build: node --test scripts/shells.test.mjs
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
@@ -114,6 +114,95 @@ const checks = [
       const listed = [...array[1].matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
       assert.deepEqual(listed, appLanguageTags());
       assert.match(infoPlist, /<key>CFBundleDevelopmentRegion<\/key>\s*<string>en<\/string>/);
+    },
+  ],
+  [
+    "the shells stand on Capacitor 8's platform levels, every Capacitor package at one version",
+    () => {
+      const capacitor = ['core', 'android', 'ios'].map(
+        (name) => pkg.dependencies[`@capacitor/${name}`],
+      );
+      capacitor.push(pkg.devDependencies['@capacitor/cli']);
+      assert.match(capacitor[0], /^8\.\d+\.\d+$/, 'an exact Capacitor 8');
+      assert.deepEqual(new Set(capacitor), new Set([capacitor[0]]), 'core, android, ios and cli');
+      for (const name of Object.keys(pkg.dependencies).filter((n) => /^@capacitor\//.test(n))) {
+        assert.match(pkg.dependencies[name], /^8\.\d+\.\d+$/, name);
+      }
+      const variables = gradleVariables();
+      const wrapper = read('android/gradle/wrapper/gradle-wrapper.properties');
+      const ios = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
+      const swift = read('ios/App/CapApp-SPM/Package.swift');
+      for (const [what, found, wanted] of /** @type {[string, unknown, unknown][]} */ ([
+        ['minSdkVersion', variables.get('minSdkVersion'), '24'],
+        ['compileSdkVersion', variables.get('compileSdkVersion'), '36'],
+        ['targetSdkVersion', variables.get('targetSdkVersion'), '36'],
+        [
+          'the Android Gradle plugin',
+          read('android/build.gradle').match(/com\.android\.tools\.build:gradle:([\d.]+)/)?.[1],
+          '8.13.0',
+        ],
+        ['the Gradle wrapper', wrapper.match(/gradle-([\d.]+)-all\.zip/)?.[1], '8.14.3'],
+        [
+          'Java',
+          read('android/app/capacitor.build.gradle').match(/JavaVersion\.VERSION_(\d+)/g),
+          ['JavaVersion.VERSION_21', 'JavaVersion.VERSION_21'],
+        ],
+        ['the iOS deployment targets', new Set(ios), new Set(['15.0'])],
+        ['the Swift package platform', swift.match(/platforms: \[\.iOS\(\.v(\d+)\)\]/)?.[1], '15'],
+        [
+          'the Swift package of Capacitor',
+          swift.match(/capacitor-swift-pm\.git", exact: "([^"]+)"/)?.[1],
+          pkg.dependencies['@capacitor/ios'],
+        ],
+      ])) {
+        assert.deepEqual(found, wanted, what);
+      }
+      assert.equal(ios.length, 4, 'the project and the app target, each built two ways');
+      // A change of screen density, as a resize on a large screen makes it, keeps the web view.
+      assert.match(manifest, /android:configChanges="[^"]*\|density"/);
+      // The iPhone shell is a Swift package project and has no CocoaPods.
+      assert.ok(!existsSync(join(root, 'ios/App/Podfile')), 'no Podfile');
+    },
+  ],
+  [
+    "the iPhone shell runs in a scene, as Xcode 27's builds need",
+    () => {
+      const manifest = plistValue(infoPlist, 'UIApplicationSceneManifest') ?? '';
+      assert.match(manifest, /<key>UIApplicationSupportsMultipleScenes<\/key>\s*<false\/>/);
+      assert.match(
+        manifest,
+        /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/,
+      );
+      assert.match(
+        read('ios/App/App/SceneDelegate.swift'),
+        /class SceneDelegate: UIResponder, UIWindowSceneDelegate/,
+      );
+      assert.match(
+        read('ios/App/App/AppDelegate.swift'),
+        /config\.delegateClass = SceneDelegate\.self/,
+      );
+      const file = pbxproj.match(
+        /(\w{24}) \/\* SceneDelegate\.swift \*\/ = \{isa = PBXFileReference;/,
+      );
+      const build = pbxproj.match(
+        /(\w{24}) \/\* SceneDelegate\.swift in Sources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/,
+      );
+      assert.ok(file && build, 'file reference and build file');
+      assert.equal(build[2], file[1]);
+      const sources = pbxproj.match(/isa = PBXSourcesBuildPhase;[^)]*files = \(([^)]*)\)/);
+      assert.ok(sources[1].includes(build[1]), 'in the sources phase');
+    },
+  ],
+  [
+    'Android draws the app edge to edge and hands the bars to the page as safe-area insets',
+    () => {
+      const config = read('capacitor.config.ts');
+      // Capacitor 8 dropped the margins it once set around the web view.
+      assert.doesNotMatch(config, /adjustMarginsForEdgeToEdge/);
+      const bars = config.match(/SystemBars: \{([^}]*)\}/)?.[1] ?? '';
+      assert.match(bars, /insetsHandling: 'css'/);
+      assert.match(bars, /style: 'LIGHT'/);
+      assert.match(read('src/index.html'), /name="viewport"\s+content="viewport-fit=cover,/);
     },
   ],
   [
