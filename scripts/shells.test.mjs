@@ -125,7 +125,9 @@ const checks = [
       capacitor.push(pkg.devDependencies['@capacitor/cli']);
       assert.match(capacitor[0], /^8\.\d+\.\d+$/, 'an exact Capacitor 8');
       assert.deepEqual(new Set(capacitor), new Set([capacitor[0]]), 'core, android, ios and cli');
-      for (const name of Object.keys(pkg.dependencies).filter((n) => /^@capacitor\//.test(n))) {
+      for (const name of Object.keys(pkg.dependencies).filter((n) =>
+        /^@capacitor(-community)?\//.test(n),
+      )) {
         assert.match(pkg.dependencies[name], /^8\.\d+\.\d+$/, name);
       }
       const variables = gradleVariables();
@@ -372,8 +374,18 @@ const checks = [
   [
     "the iPhone's voice follows the silent switch and lets other apps' sound play on",
     () => {
-      // The speech plugin sets its own audio session when it loads, so the patch, applied at
-      // every install, is what decides the category.
+      // The shell sets the app's session to ambient, mixed with others, as it launches.
+      const delegate = read('ios/App/App/AppDelegate.swift');
+      assert.match(delegate, /^import AVFoundation$/m);
+      const launch = delegate.match(/didFinishLaunchingWithOptions[^{]*\{([\s\S]*?)\n {4}\}/)?.[1];
+      assert.ok(launch, 'didFinishLaunchingWithOptions');
+      assert.match(
+        launch,
+        /try AVAudioSession\.sharedInstance\(\)\.setCategory\(\.ambient, options: \[\.mixWithOthers\]\)/,
+      );
+      // The speech plugin leaves the app's session alone, but on its own would speak in a
+      // separate one the system mixes and ducks by itself: the patch, applied at every install,
+      // makes it speak in the app's.
       const plugin = '@capacitor-community/text-to-speech';
       const version = pkg.dependencies[plugin];
       const lock = JSON.parse(read('package-lock.json'));
@@ -382,11 +394,9 @@ const checks = [
         lock.packages['node_modules/patch-package'].version,
         pkg.devDependencies['patch-package'],
       );
-      const patch = read(`patches/${plugin.replace('/', '+')}+${version}.patch`);
-      assert.match(
-        patch,
-        /^\+.*setCategory\(avAudioSessionCategory, mode: \.default, options: \[\]\)/m,
-      );
+      assert.deepEqual(readdirSync(join(root, 'patches')), [
+        `${plugin.replace('/', '+')}+${version}.patch`,
+      ]);
       assert.match(
         read('ios/App/CapApp-SPM/Package.swift'),
         new RegExp(`path: "[./]*node_modules/${plugin}"`),
@@ -395,10 +405,11 @@ const checks = [
         .filter((rel) => rel.endsWith('.swift'))
         .map(read)
         .join('\n');
-      const categories = [...swift.matchAll(/\bsetCategory\(([^)]*)\)/g)].map((m) => m[1]);
-      assert.deepEqual(categories, ['avAudioSessionCategory, mode: .default, options: []']);
-      assert.match(swift, /let avAudioSessionCategory: AVAudioSession\.Category = \.ambient\n/);
-      assert.doesNotMatch(swift, /duckOthers|\.playback\b/);
+      const sessions = [...swift.matchAll(/\busesApplicationAudioSession = (\w+)/g)].map(
+        (m) => m[1],
+      );
+      assert.deepEqual(sessions, ['true']);
+      assert.doesNotMatch(swift, /AVAudioSession|setCategory|duckOthers|\.playback\b/);
     },
   ],
   [
