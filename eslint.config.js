@@ -70,6 +70,7 @@ module.exports = tseslint.config(
       'tmp/',
       '.angular/',
       'android/',
+      'ios/',
       'test-results/',
       'playwright-report/',
       'bench/out/',

@@ -1,7 +1,9 @@
 // Word-search boards per second, ours against @blex41/word-search on the same sizes, word counts
 // and word list. Run by `npm run bench`, or alone: npx vitest bench --run --config bench/vitest.config.mts
+import { mkdirSync, writeFileSync } from 'node:fs';
+
 import WordSearch from '@blex41/word-search';
-import { bench, describe } from 'vitest';
+import { afterAll, test } from 'vitest';
 
 import { intFromUnit } from '../src/app/services/random';
 import { buildBoard } from '../src/app/wordsearch/board-generator';
@@ -9,8 +11,10 @@ import { emptyBoard } from '../src/app/wordsearch/word-cell';
 import { searchWords } from '../src/app/texts/en/words';
 import { numWordsFor } from '../src/app/wordsearch/word-list';
 
-// The same draw as the app's random service.
-const draw = (min: number, max: number) => intFromUnit(Math.random(), min, max);
+// The same draw as the app's random service, read once: Vitest's module runner reads an import
+// through a getter at every use, which would weigh on ours alone.
+const fromUnit = intFromUnit;
+const draw = (min: number, max: number) => fromUnit(Math.random(), min, max);
 
 /** Each makes one board and says how many words it hid. */
 const contenders: Record<string, (size: number) => number> = {
@@ -39,12 +43,27 @@ function wordsHidden(make: (size: number) => number, size: number): string {
   return (words / 300).toFixed(2);
 }
 
+/** The median milliseconds a board of each contender, by the size's name, for bench/generator.mjs. */
+const medians: Record<string, Record<string, number>> = {};
+
 for (const size of [6, 8, 10]) {
-  describe(`size ${size}, ${numWordsFor(size)} words`, () => {
-    for (const [name, make] of Object.entries(contenders)) {
-      bench(`${name}, ${wordsHidden(make, size)} hidden`, () => {
+  const group = `size ${size}, ${numWordsFor(size)} words`;
+  test(group, async ({ bench }) => {
+    const runs = Object.entries(contenders).map(([name, make]) => ({
+      name,
+      registration: bench(`${name}, ${wordsHidden(make, size)} hidden`, () => {
         make(size);
-      });
-    }
+      }),
+    }));
+    const results = await bench.compare(...runs.map((run) => run.registration));
+    medians[group] = Object.fromEntries(
+      runs.map((run) => [run.name, results.get(run.registration.name).latency.p50]),
+    );
   });
 }
+
+afterAll(() => {
+  // Run from the project, as its config says.
+  mkdirSync('bench/out', { recursive: true });
+  writeFileSync('bench/out/generator.json', JSON.stringify(medians, null, 2));
+});

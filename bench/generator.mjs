@@ -1,4 +1,4 @@
-// Runs the generator benchmark under Vitest's bench and turns its report into table rows.
+// Runs the generator benchmark under Vitest's bench and turns the medians it writes into table rows.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,22 +11,13 @@ export function generatorRows() {
     cwd: root,
     stdio: 'inherit',
   });
-  const text = readFileSync(join(root, 'bench/out/generator.json'), 'utf8');
-  const report =
-    /** @type {{ files: { groups: { fullName: string, benchmarks: { name: string, median: number }[] }[] }[] }} */ (
-      JSON.parse(text)
-    );
-  return report.files.flatMap((file) =>
-    file.groups.map((group) => {
-      // Vitest reports milliseconds per call; the names start with who made the board.
-      const us = (/** @type {string} */ who) =>
-        (group.benchmarks.find((b) => b.name.startsWith(who))?.median ?? Number.NaN) * 1000;
-      const [ours, peer] = [us('ours'), us('peer')];
-      return {
-        figure: `Word-search generator, ${group.fullName.split(' > ').at(-1)}`,
-        unit: 'µs',
-        note: `ours ${ours.toFixed(1)} µs, peer ${peer.toFixed(1)} µs a board: ${(peer / ours).toFixed(2)}x`,
-      };
-    }),
+  const medians = /** @type {Record<string, { ours: number, peer: number }>} */ (
+    JSON.parse(readFileSync(join(root, 'bench/out/generator.json'), 'utf8'))
   );
+  // Milliseconds a board, by the size and its word count.
+  return Object.entries(medians).map(([group, { ours, peer }]) => ({
+    figure: `Word-search generator, ${group}`,
+    unit: 'µs',
+    note: `ours ${(ours * 1000).toFixed(1)} µs, peer ${(peer * 1000).toFixed(1)} µs a board: ${(peer / ours).toFixed(2)}x`,
+  }));
 }

@@ -24,9 +24,13 @@ async function freePort() {
  */
 export async function serve(dir) {
   const port = await freePort();
-  const server = spawn('node', ['scripts/serve.mjs', '--dir', dir, '--port', String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const server = spawn(
+    process.execPath,
+    ['scripts/serve.mjs', '--dir', dir, '--port', String(port)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   await once(server.stdout, 'data');
   return {
     url: `http://127.0.0.1:${port}`,

@@ -12,7 +12,12 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
 
-import { ensureChromium, ensurePackages, root } from '../scripts/lib/ensure.mjs';
+import {
+  ensureChromium,
+  ensurePackages,
+  restartOnProjectNode,
+  root,
+} from '../scripts/lib/ensure.mjs';
 import { launchOptions } from '../scripts/lib/phone.mjs';
 import { dragRows } from './drag.bench.mjs';
 import { generatorRows } from './generator.mjs';
@@ -80,10 +85,12 @@ if (unknown.length) {
 const began = performance.now();
 ensurePackages();
 ensureChromium();
+// Lighthouse and the builds run on the project's node, whichever node started the bench.
+restartOnProjectNode();
 if (!values['no-build'] && !values.app) {
   // Neither build is measured, so they may share the machine.
   await Promise.all([
-    build('node', ['scripts/one-file.mjs', '--output-path', 'bench/out/www']),
+    build(process.execPath, ['scripts/one-file.mjs', '--output-path', 'bench/out/www']),
     build('npx', ['ng', 'build'], `${root}/bench/starter`),
   ]);
 }

@@ -7,6 +7,6 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     include: [],
-    benchmark: { include: ['bench/**/*.bench.ts'], outputJson: 'bench/out/generator.json' },
+    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

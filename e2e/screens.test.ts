@@ -74,6 +74,19 @@ const screens: Screen[] = [
     height: 360,
     insets: { top: 0, right: 0, bottom: 21, left: 44 },
   },
+  // Android 15 and later draw the app under the status bar and the navigation bar.
+  {
+    name: 'an upright phone drawn under its system bars',
+    width: 360,
+    height: 640,
+    insets: { top: 24, right: 0, bottom: 48, left: 0 },
+  },
+  {
+    name: 'a turned phone drawn under its system bars',
+    width: 640,
+    height: 360,
+    insets: { top: 24, right: 48, bottom: 0, left: 0 },
+  },
 ];
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };

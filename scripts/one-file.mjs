@@ -120,7 +120,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (built.status !== 0) {
     process.exit(built.status ?? 1);
   }
-  const statsFile = resolve(root, out.base, 'stats.json');
+  const statsFile = resolve(root, out.base, 'browser-stats.json');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   // Angular's notices leave out the code that ships beside the bundles' modules.
   completeLicenceNotices({

@@ -1,7 +1,7 @@
 // Checks on the phone shells' files, which no machine here can build: node --test scripts/shells.test.mjs
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
@@ -119,6 +119,97 @@ const checks = [
       const listed = [...array[1].matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
       assert.deepEqual(listed, appLanguageTags());
       assert.match(infoPlist, /<key>CFBundleDevelopmentRegion<\/key>\s*<string>en<\/string>/);
+    },
+  ],
+  [
+    "the shells stand on Capacitor 8's platform levels, every Capacitor package at one version",
+    () => {
+      const capacitor = ['core', 'android', 'ios'].map(
+        (name) => pkg.dependencies[`@capacitor/${name}`],
+      );
+      capacitor.push(pkg.devDependencies['@capacitor/cli']);
+      assert.match(capacitor[0], /^8\.\d+\.\d+$/, 'an exact Capacitor 8');
+      assert.deepEqual(new Set(capacitor), new Set([capacitor[0]]), 'core, android, ios and cli');
+      for (const name of Object.keys(pkg.dependencies).filter((n) =>
+        /^@capacitor(-community)?\//.test(n),
+      )) {
+        assert.match(pkg.dependencies[name], /^8\.\d+\.\d+$/, name);
+      }
+      const variables = gradleVariables();
+      const wrapper = read('android/gradle/wrapper/gradle-wrapper.properties');
+      const ios = [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
+      const swift = read('ios/App/CapApp-SPM/Package.swift');
+      for (const [what, found, wanted] of /** @type {[string, unknown, unknown][]} */ ([
+        ['minSdkVersion', variables.get('minSdkVersion'), '24'],
+        ['compileSdkVersion', variables.get('compileSdkVersion'), '36'],
+        ['targetSdkVersion', variables.get('targetSdkVersion'), '36'],
+        [
+          'the Android Gradle plugin',
+          read('android/build.gradle').match(/com\.android\.tools\.build:gradle:([\d.]+)/)?.[1],
+          '8.13.0',
+        ],
+        ['the Gradle wrapper', wrapper.match(/gradle-([\d.]+)-all\.zip/)?.[1], '8.14.3'],
+        [
+          'Java',
+          read('android/app/capacitor.build.gradle').match(/JavaVersion\.VERSION_(\d+)/g),
+          ['JavaVersion.VERSION_21', 'JavaVersion.VERSION_21'],
+        ],
+        ['the iOS deployment targets', new Set(ios), new Set(['15.0'])],
+        ['the Swift package platform', swift.match(/platforms: \[\.iOS\(\.v(\d+)\)\]/)?.[1], '15'],
+        [
+          'the Swift package of Capacitor',
+          swift.match(/capacitor-swift-pm\.git", exact: "([^"]+)"/)?.[1],
+          pkg.dependencies['@capacitor/ios'],
+        ],
+      ])) {
+        assert.deepEqual(found, wanted, what);
+      }
+      assert.equal(ios.length, 4, 'the project and the app target, each built two ways');
+      // A change of screen density, as a resize on a large screen makes it, keeps the web view.
+      assert.match(manifest, /android:configChanges="[^"]*\|density"/);
+      // The iPhone shell is a Swift package project and has no CocoaPods.
+      assert.ok(!existsSync(join(root, 'ios/App/Podfile')), 'no Podfile');
+    },
+  ],
+  [
+    "the iPhone shell runs in a scene, as Xcode 27's builds need",
+    () => {
+      const manifest = plistValue(infoPlist, 'UIApplicationSceneManifest') ?? '';
+      assert.match(manifest, /<key>UIApplicationSupportsMultipleScenes<\/key>\s*<false\/>/);
+      assert.match(
+        manifest,
+        /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/,
+      );
+      assert.match(
+        read('ios/App/App/SceneDelegate.swift'),
+        /class SceneDelegate: UIResponder, UIWindowSceneDelegate/,
+      );
+      assert.match(
+        read('ios/App/App/AppDelegate.swift'),
+        /config\.delegateClass = SceneDelegate\.self/,
+      );
+      const file = pbxproj.match(
+        /(\w{24}) \/\* SceneDelegate\.swift \*\/ = \{isa = PBXFileReference;/,
+      );
+      const build = pbxproj.match(
+        /(\w{24}) \/\* SceneDelegate\.swift in Sources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/,
+      );
+      assert.ok(file && build, 'file reference and build file');
+      assert.equal(build[2], file[1]);
+      const sources = pbxproj.match(/isa = PBXSourcesBuildPhase;[^)]*files = \(([^)]*)\)/);
+      assert.ok(sources[1].includes(build[1]), 'in the sources phase');
+    },
+  ],
+  [
+    'Android draws the app edge to edge and hands the bars to the page as safe-area insets',
+    () => {
+      const config = read('capacitor.config.ts');
+      // Capacitor 8 dropped the margins it once set around the web view.
+      assert.doesNotMatch(config, /adjustMarginsForEdgeToEdge/);
+      const bars = config.match(/SystemBars: \{([^}]*)\}/)?.[1] ?? '';
+      assert.match(bars, /insetsHandling: 'css'/);
+      assert.match(bars, /style: 'LIGHT'/);
+      assert.match(read('src/index.html'), /name="viewport"\s+content="viewport-fit=cover,/);
     },
   ],
   [
@@ -300,8 +391,18 @@ const checks = [
   [
     "the iPhone's voice follows the silent switch and lets other apps' sound play on",
     () => {
-      // The speech plugin sets its own audio session when it loads, so the patch, applied at
-      // every install, is what decides the category.
+      // The shell sets the app's session to ambient, mixed with others, as it launches.
+      const delegate = read('ios/App/App/AppDelegate.swift');
+      assert.match(delegate, /^import AVFoundation$/m);
+      const launch = delegate.match(/didFinishLaunchingWithOptions[^{]*\{([\s\S]*?)\n {4}\}/)?.[1];
+      assert.ok(launch, 'didFinishLaunchingWithOptions');
+      assert.match(
+        launch,
+        /try AVAudioSession\.sharedInstance\(\)\.setCategory\(\.ambient, options: \[\.mixWithOthers\]\)/,
+      );
+      // The speech plugin leaves the app's session alone, but on its own would speak in a
+      // separate one the system mixes and ducks by itself: the patch, applied at every install,
+      // makes it speak in the app's.
       const plugin = '@capacitor-community/text-to-speech';
       const version = pkg.dependencies[plugin];
       const lock = JSON.parse(read('package-lock.json'));
@@ -310,11 +411,9 @@ const checks = [
         lock.packages['node_modules/patch-package'].version,
         pkg.devDependencies['patch-package'],
       );
-      const patch = read(`patches/${plugin.replace('/', '+')}+${version}.patch`);
-      assert.match(
-        patch,
-        /^\+.*setCategory\(avAudioSessionCategory, mode: \.default, options: \[\]\)/m,
-      );
+      assert.deepEqual(readdirSync(join(root, 'patches')), [
+        `${plugin.replace('/', '+')}+${version}.patch`,
+      ]);
       assert.match(
         read('ios/App/CapApp-SPM/Package.swift'),
         new RegExp(`path: "[./]*node_modules/${plugin}"`),
@@ -323,10 +422,11 @@ const checks = [
         .filter((rel) => rel.endsWith('.swift'))
         .map(read)
         .join('\n');
-      const categories = [...swift.matchAll(/\bsetCategory\(([^)]*)\)/g)].map((m) => m[1]);
-      assert.deepEqual(categories, ['avAudioSessionCategory, mode: .default, options: []']);
-      assert.match(swift, /let avAudioSessionCategory: AVAudioSession\.Category = \.ambient\n/);
-      assert.doesNotMatch(swift, /duckOthers|\.playback\b/);
+      const sessions = [...swift.matchAll(/\busesApplicationAudioSession = (\w+)/g)].map(
+        (m) => m[1],
+      );
+      assert.deepEqual(sessions, ['true']);
+      assert.doesNotMatch(swift, /AVAudioSession|setCategory|duckOthers|\.playback\b/);
     },
   ],
   [

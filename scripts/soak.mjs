@@ -24,7 +24,7 @@ const baseSeed = env.SEED ? Number(env.SEED) : Math.floor(Math.random() * 1_000_
 let dir = env.E2E_DIR;
 if (!dir) {
   console.log('Building the app into tmp/www-soak...');
-  execFileSync('node', ['scripts/one-file.mjs', '--output-path', 'tmp/www-soak'], {
+  execFileSync(process.execPath, ['scripts/one-file.mjs', '--output-path', 'tmp/www-soak'], {
     cwd: root,
     stdio: 'inherit',
   });

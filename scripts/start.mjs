@@ -1,5 +1,5 @@
 // npm start: installs what is missing, then serves the app for development. The Angular CLI runs
-// as this process's own child, in a process group of its own with the tools it starts (esbuild's
+// on the project's node (this one may run on the system's node) as this process's own child, in a process group of its own with the tools it starts (esbuild's
 // service), and a stop of this process (Ctrl-C, or a signal to its id or to npm's) is passed on to
 // that whole group; this process ends once the group has, so that nothing goes on serving and
 // nothing writes after it. esbuild must have the signal itself: left behind by a CLI that ended
@@ -9,7 +9,7 @@ import { constants } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { ensurePackages, root } from './lib/ensure.mjs';
+import { ensurePackages, projectEnv, projectNode, root } from './lib/ensure.mjs';
 
 // Windows has no process groups (and a detached child there gets a console window of its own).
 const ownGroup = process.platform !== 'win32';
@@ -17,13 +17,13 @@ const LEFTOVERS_MS = 5_000;
 
 ensurePackages();
 const server = spawn(
-  process.execPath,
+  projectNode(),
   [
     join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'),
     'serve',
     ...process.argv.slice(2),
   ],
-  { cwd: root, stdio: 'inherit', detached: ownGroup },
+  { cwd: root, stdio: 'inherit', detached: ownGroup, env: projectEnv() },
 );
 
 /** Sends the signal to the server and all it started; false once none of them is left. */

@@ -3,14 +3,14 @@
 // npm start), the unit tests, builds the app and runs the browser tests against the production
 // build, a short soak against the same build, and the browser tests against a development build;
 // arguments go to Playwright. npm run test:e2e (node scripts/test.mjs e2e) builds and runs the browser tests
-// alone.
+// alone. Whatever node starts it, every step runs on the project's node (scripts/lib/ensure.mjs).
 // The browser tests serve the build on E2E_PORT, or on a free port when it is not set; a port that
 // is already taken stops the run, since whatever listens there may be another app.
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { ensureChromium, ensurePackages, root, run } from './lib/ensure.mjs';
+import { ensureChromium, ensurePackages, root, runNode } from './lib/ensure.mjs';
 
 /** Listens on the port for a moment: the port it got (a free one for 0), or undefined if taken. */
 function tryPort(port) {
@@ -24,6 +24,8 @@ function tryPort(port) {
   });
 }
 
+const ng = join(root, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+const playwright = join(root, 'node_modules', '@playwright', 'test', 'cli.js');
 const args = process.argv.slice(2);
 const e2eOnly = args[0] === 'e2e';
 const playwrightArgs = e2eOnly ? args.slice(1) : args;
@@ -44,17 +46,17 @@ if (!e2eOnly) {
       .filter((name) => name.endsWith('.test.mjs'))
       .map((name) => join(dir, name)),
   );
-  run('node', ['--test', ...nodeTests]);
-  run('npx', ['ng', 'test']);
+  runNode(['--test', ...nodeTests]);
+  runNode([ng, 'test']);
 }
-run('node', ['scripts/one-file.mjs']);
+runNode(['scripts/one-file.mjs']);
 // A free port is found only now, just before use.
 const port = givenPort ?? String(await tryPort(0));
-run('npx', ['playwright', 'test', ...playwrightArgs], { env: { ...process.env, E2E_PORT: port } });
+runNode([playwright, 'test', ...playwrightArgs], { env: { ...process.env, E2E_PORT: port } });
 // The soak's own set-up breaks unnoticed unless it runs: a few hundred actions and a few visits,
 // in a whole run (a run of chosen browser tests skips it).
 if (playwrightArgs.length === 0) {
-  run('node', ['scripts/soak.mjs'], {
+  runNode(['scripts/soak.mjs'], {
     env: {
       ...process.env,
       E2E_DIR: 'www',
@@ -67,9 +69,9 @@ if (playwrightArgs.length === 0) {
 }
 // A development build runs Angular's own checks, whose warnings (a whole list re-created by its
 // track, say) the production build never writes; every browser test fails on a warning.
-run('node', ['scripts/one-file.mjs', '--configuration', 'development', '--output-path', 'www-dev']);
+runNode(['scripts/one-file.mjs', '--configuration', 'development', '--output-path', 'www-dev']);
 const devPort = process.env.E2E_DEV_PORT ?? String(await tryPort(0));
-run('npx', ['playwright', 'test', ...playwrightArgs], {
+runNode([playwright, 'test', ...playwrightArgs], {
   env: { ...process.env, E2E_DIR: 'www-dev/browser', E2E_PORT: devPort },
 });
 console.log(`All tests ran in ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -98,11 +98,14 @@ function fileFor(rootDir, urlPath) {
   }
   let stats;
   try {
-    stats = statSync(path, { throwIfNoEntry: false });
-  } catch {
+    stats = statSync(path);
+  } catch (error) {
     // A path through a file (index.html/x) or a name longer than the file system takes: no
-    // such file, and no route of the app either.
-    return undefined;
+    // such file, and no route of the app either. (Node 22 and later no longer throw for the
+    // first with throwIfNoEntry off.)
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ENOENT') {
+      return undefined;
+    }
   }
   if (stats?.isFile()) {
     return path;

@@ -46,7 +46,7 @@ describe('the licence notices of the production build', () => {
       const browser = join(out, 'browser');
       const notices = readFileSync(join(out, NOTICES_FILE), 'utf8');
       const noticed = noticedPackages(notices);
-      const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
+      const stats = JSON.parse(readFileSync(join(out, 'browser-stats.json'), 'utf8'));
       const scripts = readdirSync(browser).filter((name) => name.endsWith('.js'));
 
       /** @type {Map<string, string>} why each package must have a notice */
