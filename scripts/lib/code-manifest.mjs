@@ -94,7 +94,7 @@ export async function exportsOf(root, module) {
 /**
  * @typedef {{ bytes?: number, entryPoint?: string, inputs: Record<string, unknown>,
  *   imports?: { path: string, kind: string }[], exports?: string[] }} StatsOutput
- * @typedef {{ files: string[], imports: number[][], entries: Record<string, number> }} CodeManifest
+ * @typedef {{ files: string[], imports: number[][], later: number[][], entries: Record<string, number> }} CodeManifest
  */
 
 /**
@@ -110,11 +110,15 @@ export function codeManifest(stats, modules, exported, pageScripts) {
   const outputs = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
   const files = outputs.map(([file]) => file).filter((file) => !pageScripts.includes(file));
   const index = new Map(files.map((file, k) => [file, k]));
-  const imports = files.map((file) =>
-    (stats.outputs[file].imports ?? []).flatMap(({ path }) =>
-      index.has(path) ? [/** @type {number} */ (index.get(path))] : [],
-    ),
-  );
+  /** @param {string} kind */
+  const importsOf = (kind) =>
+    files.map((file) =>
+      (stats.outputs[file].imports ?? []).flatMap(({ path, kind: each }) =>
+        each === kind && index.has(path) ? [/** @type {number} */ (index.get(path))] : [],
+      ),
+    );
+  const imports = importsOf('import-statement');
+  const later = importsOf('dynamic-import');
   const laterTargets = new Set(
     outputs.flatMap(([, output]) =>
       (output.imports ?? [])
@@ -138,7 +142,7 @@ export function codeManifest(stats, modules, exported, pageScripts) {
       problems.push(`${name}: ${file} is no script of the build`);
     }
   }
-  return { manifest: { files, imports, entries }, problems };
+  return { manifest: { files, imports, later, entries }, problems };
 }
 
 /**

@@ -45,6 +45,7 @@ describe('the code manifest', () => {
     assert.deepEqual(manifest, {
       files: ['chunk-H.js', 'chunk-T.js'],
       imports: [[], [0]],
+      later: [[], []],
       entries: { home: 0, 'texts:en': 1 },
     });
   });
@@ -91,7 +92,7 @@ describe('the code manifest', () => {
 
   it('takes its place in the page, which can never end its script early', () => {
     const page = '<body><script type="application/json" id="code-manifest"></script></body>';
-    const manifest = { files: ['</script>.js'], imports: [[]], entries: {} };
+    const manifest = { files: ['</script>.js'], imports: [[]], later: [[]], entries: {} };
     const written = withManifest(page, manifest) ?? '';
     assert.equal(written.match(/<\/script>/g)?.length, 1);
     assert.equal(withManifest('<body></body>', manifest), undefined);

@@ -7,13 +7,15 @@ import type { CodeName } from './code-names';
 export interface CodeManifest {
   /** Every script of the build but the page's own, by its name beside index.html. */
   files: readonly string[];
-  /** For each file, by its place in `files`, the files it imports now or later. */
+  /** For each file, by its place in `files`, the files it imports statically. */
   imports: readonly (readonly number[])[];
+  /** For each file, the files it may import later. */
+  later: readonly (readonly number[])[];
   /** The file that each name's import() loads, by its place in `files`. */
   entries: Readonly<Partial<Record<CodeName, number>>>;
 }
 
-const NOTHING: CodeManifest = { files: [], imports: [], entries: {} };
+const NOTHING: CodeManifest = { files: [], imports: [], later: [], entries: {} };
 
 let read: CodeManifest | undefined;
 

@@ -11,7 +11,8 @@ describe('holding code ahead of need, as the build wrote it down', () => {
   const files = ['home.js', 'frame.js', 'shared.js', 'bingo.js', 'speech.js', 'voices.js'];
   const manifest: CodeManifest = {
     files,
-    imports: [[1, 2, 3], [2, 0, 4], [], [2], [5], []],
+    imports: [[1, 2], [2, 0], [], [2], [5], []],
+    later: [[3], [4], [], [], [], []],
     entries: { home: 0, '/bingo': 3, speech: 4 },
   };
 
@@ -46,6 +47,20 @@ describe('holding code ahead of need, as the build wrote it down', () => {
     const held = ['bingo.js', 'frame.js', 'home.js', 'shared.js'].map(at);
     expect(io.fetched.sort()).toEqual(held);
     expect(io.preloaded.sort()).toEqual(held);
+  });
+
+  it('holds a file left out when a file it holds imports it statically', async () => {
+    // The build folded the speech module into a chunk that frame imports at its head.
+    const folded: CodeManifest = {
+      ...manifest,
+      imports: [[1, 2], [2, 0, 4], [], [2], [5], []],
+      later: [[3], [], [], [], [], []],
+    };
+    const io = loader(new Set());
+    await store(io, folded).warmUp(['home'], ['speech', '/bingo']);
+    expect(io.fetched.sort()).toEqual(
+      ['frame.js', 'home.js', 'shared.js', 'speech.js', 'voices.js'].map(at),
+    );
   });
 
   it('asks for what a file imports only once that file has come', async () => {
@@ -84,7 +99,7 @@ describe('holding code ahead of need, as the build wrote it down', () => {
   it.each<[string, CodeManifest, CodeName[]]>([
     [
       'a page with no manifest (the development server)',
-      { files: [], imports: [], entries: {} },
+      { files: [], imports: [], later: [], entries: {} },
       ['home'],
     ],
     ['a name the build did not write down', manifest, ['/memory']],

@@ -78,16 +78,25 @@ export class CodeStore {
    * hold.
    */
   async warmUp(names: readonly CodeName[], skip: readonly CodeName[]): Promise<void> {
-    const { files, imports, entries } = this.manifest();
-    const seen = new Set(skip.map((name) => entries[name]));
-    const visit = async (file: number | undefined): Promise<void> => {
+    const { files, imports, later, entries } = this.manifest();
+    const skipped = new Set(skip.map((name) => entries[name]));
+    const seen = new Set<number>();
+    // A file a held one imports statically is held whatever `skip` says: the build may fold code
+    // that is also loaded on its own (a language's texts) into a chunk that others import.
+    const visit = async (file: number | undefined, needed = false): Promise<void> => {
       if (file === undefined || seen.has(file) || files[file] === undefined) {
+        return;
+      }
+      if (!needed && skipped.has(file)) {
         return;
       }
       seen.add(file);
       // What a file imports is asked for once it has come, as the browser itself would.
       await this.hold(file, files[file]);
-      await Promise.all((imports[file] ?? []).map(visit));
+      await Promise.all([
+        ...(imports[file] ?? []).map((next) => visit(next, true)),
+        ...(later[file] ?? []).map((next) => visit(next)),
+      ]);
     };
     await Promise.all(names.map((name) => visit(entries[name])));
   }
