@@ -4,7 +4,7 @@
 // when the installed one is another). What the build's output must look like, the build checks
 // itself (scripts/one-file.mjs), so a change there fails loudly either way.
 
-export const ANGULAR_BUILD_CHECKED_AT = '21.2.32';
+export const ANGULAR_BUILD_CHECKED_AT = '22.3.2';
 
 /** The environment for `ng build`, with the chunk optimizer on. */
 export function buildEnvironment(env = process.env) {

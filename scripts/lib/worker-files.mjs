@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const WORKER_CHECKED_AT = '21.2.28';
+export const WORKER_CHECKED_AT = '22.3.4';
 
 /**
  * Gives `file` of the build in `dir` its present hash in the worker's list, where the build has

@@ -4,7 +4,7 @@
  * checked against @angular/service-worker at the version below (a test fails when the installed
  * one is another).
  */
-export const WORKER_CHECKED_AT = '21.2.28';
+export const WORKER_CHECKED_AT = '22.3.4';
 
 /** The worker's script, as the build writes it beside index.html. */
 export const WORKER_SCRIPT = 'ngsw-worker.js';

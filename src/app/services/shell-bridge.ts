@@ -5,7 +5,7 @@
  * that speaks it, checked against the shells' bridge at the version below (a test fails when the
  * installed Capacitor is another).
  */
-export const BRIDGE_CHECKED_AT = '7.6.10';
+export const BRIDGE_CHECKED_AT = '8.6.3';
 
 export interface ShellBridge {
   isNativePlatform(): boolean;
