@@ -9,15 +9,10 @@ import { watchPlay } from './soak/random-play';
 import { playToEndDialog } from './soak/churn';
 import {
   Finger,
-  activePage,
   dialog,
   difficultyPicture,
   expect,
-  homeForms,
-  homePicture,
-  openChooser,
   openHome,
-  openHomePage,
   presented,
   quizBoard,
   startGame,
@@ -26,13 +21,15 @@ import {
 } from './support';
 
 // A picture that cannot come shows a plain cell with its name, in the language in use, and never
-// the browser's sign of a broken picture: on every board, in the caller, in the choosers and on
-// the end dialogs' buttons. Here every such picture answers 404.
+// the browser's sign of a broken picture: on every board, in the caller and on the end dialogs'
+// buttons. Here every such picture answers 404.
 
 test.use({ allowedConsole: /Failed to load resource|A picture failed to load/ });
 
+// The choosers' own pictures come: a chooser whose pictures cannot come shows no choice at all,
+// but the line of a game that could not load (first-screen.test.ts, home.test.ts).
 const missing =
-  /\/assets\/img\/(random\/|temples\/|dialog\/|card_back|free_space|green_check|red_x|three_by|four_by|five_by|prophets\.jpg)/;
+  /\/assets\/img\/(random\/|temples\/|dialog\/|card_back|free_space|green_check|red_x)/;
 
 async function picturesMissing(page: Page): Promise<void> {
   await page.route(missing, (route) => route.fulfill({ status: 404, body: '' }));
@@ -171,38 +168,6 @@ test('Temple Matching with no pictures: each building by its name, and a mark th
   await wrong.tap();
   await expect(wrong.locator('img.mark')).toHaveCount(1);
   await expect(wrong.getByText(await wrong.innerText(), { exact: true })).toBeVisible();
-  expect(await brokenPictures(page)).toEqual([]);
-});
-
-for (const [home, open] of homeForms) {
-  test(`the choosers of ${home} with no pictures show each choice by its name`, async ({
-    page,
-  }) => {
-    await picturesMissing(page);
-    await open(page);
-    await homePicture(page, 'Bingo').tap();
-    const chooser = openChooser(page);
-    await expect(chooser).toHaveCount(1);
-    for (const name of Object.values(difficultyPicture)) {
-      await expect(chooser.getByText(name, { exact: true })).toBeVisible();
-      await expect(chooser.getByRole('button', { name, exact: true })).toBeVisible();
-    }
-    expect(await brokenPictures(page)).toEqual([]);
-    await chooser.getByRole('button', { name: difficultyPicture.easy }).tap();
-    await waitForOverlayGone(page);
-    await expect(activePage(page).locator('.cell').first()).toBeVisible();
-  });
-}
-
-test('the person chooser with no picture of the leaders of old shows that choice by its name', async ({
-  page,
-}) => {
-  await picturesMissing(page);
-  await openHomePage(page);
-  await homePicture(page, 'Prophet Matching').tap();
-  const chooser = openChooser(page);
-  await expect(chooser.getByText('Leaders of old', { exact: true })).toBeVisible();
-  await expect(chooser.getByRole('img', { name: 'Leaders of today' })).toBeVisible();
   expect(await brokenPictures(page)).toEqual([]);
 });
 

@@ -1,6 +1,5 @@
 import { ChooserOption, optionWidth } from '../app/components/chooser/chooser-options';
 import { bandFor, placeChooser } from '../app/components/chooser/chooser-place';
-import { standInFor } from '../app/frame/picture-stand-in';
 
 /** Longer than the entrance lasts (300 ms), for a page whose end of it never comes. */
 const ENTRANCE_MS = 450;
@@ -49,7 +48,6 @@ export class FirstChooser {
       const picture = document.createElement('img');
       // Its place is held while a picture still comes: the same shape as the picture.
       picture.style.aspectRatio = String(option.aspect);
-      standInFor(picture, () => option.label);
       if (option.src) {
         picture.src = option.src;
       }

@@ -7,7 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { GameShown } from '../hand-over/home-screen';
 import { GameFeedback } from '../services/game-feedback.service';
-import { heldPictures } from '../loading/held-pictures';
+import { decoded } from '../loading/held-pictures';
 import { boardPictureQueue } from '../loading/picture-queue';
 import { gameTexts } from '../texts/game-texts';
 import { leaveForHome } from './ionic-navigation';
@@ -158,8 +158,7 @@ export class GameFrame {
    * shows what came): a board built then paints whole. Never on a left screen.
    */
   whenDecoded(srcs: readonly string[], show: () => void): void {
-    void heldPictures
-      .hold(srcs)
+    void decoded(srcs)
       .catch(() => undefined)
       .then(() => this.running() && show());
   }

@@ -28,5 +28,20 @@ export class HeldPictures {
   }
 }
 
-/** The pictures of the choosers and the quizzes, for the first screen and the framework alike. */
+/** The pictures of the choosers, for the first screen and the framework alike. */
 export const heldPictures = new HeldPictures();
+
+/**
+ * Settles once every picture of `srcs` is decoded, those with no address left out; rejects when
+ * one of them cannot come. Nothing is held after: a quiz's question paints whole as it shows, and
+ * the screen's pictures go with it.
+ */
+export function decoded(srcs: readonly string[]): Promise<unknown> {
+  return Promise.all(
+    srcs.filter(Boolean).map((src) => {
+      const picture = new Image();
+      picture.src = src;
+      return picture.decode();
+    }),
+  );
+}
