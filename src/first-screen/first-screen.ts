@@ -82,6 +82,7 @@ export class FirstScreen {
         });
       }
     });
+    screen.querySelector('.corner-button')?.addEventListener('click', () => this.corner());
     // The home screen answers taps from now on, as the page says for whoever measures it.
     document.documentElement.dataset['homeReady'] = '';
   }
@@ -135,6 +136,23 @@ export class FirstScreen {
         (err: unknown) => this.fail(err),
       );
     }
+  }
+
+  /** The grown-ups' corner is the framework's: it opens over the home screen once that is up. */
+  private corner(): void {
+    if (this.current.kind !== 'idle' && this.current.kind !== 'failed') {
+      return;
+    }
+    this.current = { kind: 'leaving' };
+    document.documentElement.classList.add('game-coming');
+    this.started().then(
+      (home) => {
+        document.documentElement.classList.remove('game-coming');
+        this.handOver();
+        home.openCorner();
+      },
+      () => undefined,
+    );
   }
 
   private chooserOptions(game: HomeGame): ChooserOption[] {
