@@ -71,6 +71,7 @@ function installPlayWatch(stuckMs: number): void {
   let gates = 0;
   const loadingSince = new Map<Element, number>();
   let movingSince: number | undefined;
+  let sampler: ReturnType<typeof setInterval> | undefined;
   const boards: Record<string, string> = {
     'app-bingo': '.cell',
     'app-memory': '.card',
@@ -317,6 +318,19 @@ function installPlayWatch(stuckMs: number): void {
         problems.push(`${shown.length} ${what} on screen`);
       }
     }
+    const unrest = sampleRest();
+    // From the first check on, once the app has started, between the checks too.
+    sampler ??= setInterval(sampleRest, 100);
+    return { problems: problems.splice(0), settled: unrest.length === 0, gates };
+  }
+
+  /**
+   * Whether the app rests now, and how long it has not: sampled between actions too, since an
+   * action may last seconds (a long press), and two moves with a rest between them are no move
+   * that lasts.
+   */
+  function sampleRest(): string[] {
+    const now = performance.now();
     const unrest = restProblems();
     if (unrest.length) {
       movingSince ??= now;
@@ -327,7 +341,7 @@ function installPlayWatch(stuckMs: number): void {
     } else {
       movingSince = undefined;
     }
-    return { problems: problems.splice(0), settled: unrest.length === 0, gates };
+    return unrest;
   }
 
   /**

@@ -10,16 +10,10 @@ import {
 } from '@angular/core';
 
 import type { CornerTexts } from '../texts/en/corner';
-import { GateSum, sumInWords } from './gate-sum';
+import { GateSum, READING_MS, sumInWords } from './gate-sum';
 
 /** How the gate closed: passed, or shut by a wrong answer, an early touch or a tap beside it. */
 export type GateEnd = 'passed' | 'shut';
-
-/**
- * Long enough to read the sum; a child's quick taps come before it. A touch on the gate before
- * the answers show shuts it, as a wrong answer does.
- */
-export const READING_MS = 2000;
 
 /**
  * The gate before the grown-ups' corner: a sum written in words, in the language in use, and

@@ -1,6 +1,12 @@
 import type { RandomInt } from '../services/random';
 import type { CornerTexts } from '../texts/en/corner';
 
+/**
+ * How long the sum stands alone before its answers show: long enough to read it, while a child's
+ * quick taps come sooner, and a touch on the gate before the answers show shuts it.
+ */
+export const READING_MS = 2000;
+
 /** How many answers the gate offers, the right one among them. */
 export const GATE_CHOICES = 4;
 

@@ -6,6 +6,9 @@ import type { GameTexts } from '../texts/en/game';
 /** The element that holds the pages to print; the print style sheet shows it alone. */
 export const PRINT_SHEETS = 'print-sheets';
 
+/** The caller's 28 pictures stand five a row, six rows, on one page. */
+export const CALLER_COLUMNS = 5;
+
 /** What the printed pages say, in the language in use. */
 export interface PrintTexts {
   /** The game's name, over every page. */
@@ -69,6 +72,3 @@ export function printSheets(
   sheets.append(caller);
   return sheets;
 }
-
-/** The caller's 28 pictures stand five a row, six rows, on one page. */
-export const CALLER_COLUMNS = 5;
