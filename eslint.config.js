@@ -21,7 +21,7 @@ const LAYERS = [
   ],
   ['src/first-screen'],
   ['src/app/home'],
-  ['src/app/components'],
+  ['src/app/components', 'src/app/corner'],
   ['src/app/prophet-matching', 'src/app/temple-matching'],
   ['src/app/bingo', 'src/app/memory', 'src/app/wordsearch', 'src/app/quiz'],
   ['src/app/frame'],

@@ -15,6 +15,7 @@ import {
   expect,
   homeForms,
   homePicture,
+  homeScreen,
   openChooser,
   letterBoardPicture,
   openHome,
@@ -123,6 +124,33 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['HomePage', (page) => openHomePage(page)],
+  [
+    "the gate before the grown-ups' corner",
+    async (page) => {
+      await openHomePage(page);
+      await homeScreen(page).locator('.corner-button').tap();
+      await expect(page.locator('app-corner-gate .gate-answers.shown')).toBeVisible();
+    },
+  ],
+  [
+    "the grown-ups' corner, every part open",
+    async (page) => {
+      await openHome(page);
+      await homeScreen(page).locator('.corner-button').tap();
+      const gate = page.locator('app-corner-gate');
+      await expect(gate.locator('.gate-answers.shown')).toBeVisible();
+      const words = (await gate.locator('.gate-sum').textContent())!.trim().split(' plus ');
+      const numbers = ['two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+      const answer = words.reduce((sum, word) => sum + numbers.indexOf(word) + 2, 0);
+      await gate.locator('.gate-answer', { hasText: String(answer) }).tap();
+      const corner = page.locator('app-corner');
+      for (const part of ['.corner-privacy', '.corner-print', '.corner-licences']) {
+        await corner.locator(`${part} > summary`).tap();
+      }
+      await corner.locator('.licence summary').first().tap();
+      await expect(corner.locator('.licence pre').first()).toContainText('Picture credits');
+    },
+  ],
   [
     'the size chooser on HomePage',
     async (page) => {

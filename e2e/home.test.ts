@@ -58,7 +58,9 @@ test.describe('home screen', () => {
       const home = homeScreen(page);
       const toolbar = home.locator('.first-toolbar, ion-toolbar');
       await expect(toolbar).toHaveText('Tillowen');
-      await expect(toolbar.locator('ion-button, button')).toHaveCount(0);
+      // Its one button is the grown-ups' corner, which the stores ask for.
+      await expect(toolbar.locator('ion-button, button')).toHaveCount(1);
+      await expect(toolbar.locator('button.corner-button')).toHaveAccessibleName('For grown-ups');
       const buttons = home.locator('.first-content button, ion-content button');
       await expect(buttons).toHaveCount(5);
       for (const [index, [name, src]] of homePictures.entries()) {

@@ -63,7 +63,8 @@ test.describe('an address the app does not know', () => {
       await page.goto(address);
       await expect(page).toHaveURL(/\/home$/);
       await expect(homeTitle(page)).toHaveText('Tillowen');
-      await expect(homeScreen(page).getByRole('button')).toHaveCount(5);
+      // The five games, beside the toolbar's button for grown-ups.
+      await expect(homeScreen(page).locator('.home-game')).toHaveCount(5);
       await startGame(page, 'Temple Matching');
       await waitForOverlayGone(page);
       const entries = await historyLength(page);

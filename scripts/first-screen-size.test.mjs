@@ -63,12 +63,13 @@ function addStandInLanguage(project) {
   cpSync(join(project, 'src/app/texts/es'), join(project, 'src/app/texts/xx'), { recursive: true });
   edit(project, 'src/app/texts/language.ts', /(LANGUAGES = \[[^\]]*)\]/, "$1, 'xx']");
   edit(project, 'src/app/texts/language.ts', /(LANGUAGE_TAGS[^=]*= \{)/, "$1\n  xx: 'xx',");
-  for (const kind of ['game', 'words']) {
+  const exports = { game: 'gameTexts', words: 'words', corner: 'cornerTexts' };
+  for (const [kind, name] of Object.entries(exports)) {
     edit(
       project,
       'src/app/texts/catalogues.ts',
       new RegExp(`(\\n  es: \\(\\) => import\\('\\./es/${kind}'\\)[^\\n]*)`),
-      `$1\n  xx: () => import('./xx/${kind}').then((module) => module.${kind === 'game' ? 'gameTexts' : 'words'}),`,
+      `$1\n  xx: () => import('./xx/${kind}').then((module) => module.${name}),`,
     );
   }
   edit(

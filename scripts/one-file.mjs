@@ -12,7 +12,7 @@
 // and fails when a loader of the app's table loads nothing the build made.
 //   node scripts/one-file.mjs [ng build options]   (npm run build, and every build of the app)
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -20,7 +20,8 @@ import { parseArgs } from 'node:util';
 import { buildEnvironment } from './lib/angular-build.mjs';
 import { importsOf, pageScripts } from './lib/built-scripts.mjs';
 import { writeCodeManifest } from './lib/code-manifest.mjs';
-import { completeLicenceNotices } from './lib/licence-notices.mjs';
+import { NOTICES_FILE, completeLicenceNotices } from './lib/licence-notices.mjs';
+import { keepFile } from './lib/worker-files.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -129,6 +130,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     stats,
     root,
   });
+  // The grown-ups' corner shows them: they stand beside the app's own files, wherever the build
+  // puts those, and the offline copy keeps them too.
+  const notices = resolve(root, out.base, NOTICES_FILE);
+  if (out.base !== out.browser && existsSync(notices)) {
+    copyFileSync(notices, resolve(root, out.browser, NOTICES_FILE));
+  }
+  keepFile(resolve(root, out.browser), NOTICES_FILE, 'app');
   if (!out.statsAsked) {
     // Not asked for, and the phone shells would carry it.
     rmSync(statsFile);

@@ -128,6 +128,9 @@ if (plays.length) {
   console.log(
     `  actions run ${run}, failures ${failures.length}, seeds ${baseSeed} to ${baseSeed + pages - 1}`,
   );
+  const gates = plays.reduce((sum, report) => sum + report.gatesShown, 0);
+  // Any way past the gate is a failure above: "the grown-ups' corner opened".
+  console.log(`  the grown-ups' gate shown ${gates} times, and never passed by random play`);
   console.log(
     `  actions by screen and layer: ${Object.entries(reached)
       .sort()

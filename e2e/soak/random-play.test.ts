@@ -32,7 +32,9 @@ test.describe('random play', () => {
         replay: `SEED=${baseSeed} npx playwright test e2e/soak/random-play.test.ts -g "from ${where} "`,
       });
       const report = await player.play();
-      console.log(`random play from ${where}: ${report.actionsRun} actions, seed ${seed}`);
+      console.log(
+        `random play from ${where}: ${report.actionsRun} actions, seed ${seed}, the grown-ups' gate shown ${report.gatesShown} times`,
+      );
       expect(report.failures.join('\n\n')).toBe('');
       expect(report.actionsRun).toBe(ACTIONS);
     });

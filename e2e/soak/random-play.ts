@@ -41,12 +41,14 @@ export interface Box {
 
 /** What the page shows at one moment, as random play needs it to pick an action. */
 export interface Snapshot {
-  layer: 'dialog' | 'chooser' | 'loading' | 'screen';
+  layer: 'dialog' | 'chooser' | 'gate' | 'loading' | 'screen';
   screen: string;
   targets: Box[];
   /** A spot of the dim backdrop beside the open dialog or chooser. */
   outside?: TouchPoint;
   back?: Box;
+  /** The home toolbar's button for grown-ups, which opens the gate before their corner. */
+  corner?: Box;
   /** A move that gets a game on: a pair of cards, the named picture, a hidden word. */
   helpful?: TouchPoint[];
   helpfulKind?: 'taps' | 'drag';
@@ -55,6 +57,8 @@ export interface Snapshot {
 export interface Check {
   problems: string[];
   settled: boolean;
+  /** How often the gate before the grown-ups' corner has shown so far. */
+  gates: number;
 }
 
 /**
@@ -64,8 +68,10 @@ export interface Check {
 function installPlayWatch(stuckMs: number): void {
   const problems: string[] = [];
   const open: Record<string, Set<Element>> = { Alert: new Set(), Popover: new Set() };
+  let gates = 0;
   const loadingSince = new Map<Element, number>();
   let movingSince: number | undefined;
+  let sampler: ReturnType<typeof setInterval> | undefined;
   const boards: Record<string, string> = {
     'app-bingo': '.cell',
     'app-memory': '.card',
@@ -103,11 +109,20 @@ function installPlayWatch(stuckMs: number): void {
       problems.push(`the loading overlay was up for ${Math.round(performance.now() - since)} ms`);
     }
   });
+  // The corner is for grown-ups alone: a child's random play must never get past its gate.
+  document.addEventListener('ionModalWillPresent', (event) => {
+    if ((event.target as Element).classList.contains('corner-gate')) {
+      gates++;
+    }
+  });
   new MutationObserver((records) => {
     for (const record of records) {
       record.addedNodes.forEach((node) => {
         if (node instanceof Element && node.tagName === 'ION-LOADING') {
           loadingSince.set(node, performance.now());
+        }
+        if (node instanceof Element && node.tagName === 'APP-CORNER') {
+          problems.push("the grown-ups' corner opened");
         }
       });
     }
@@ -226,6 +241,15 @@ function installPlayWatch(stuckMs: number): void {
   const firstChoosers = () => Array.from(document.querySelectorAll('.first-chooser:not(.leaving)'));
 
   function snapshot(): Snapshot {
+    const gate = live('ion-modal').find((el) => el.classList.contains('corner-gate'));
+    if (gate) {
+      return {
+        layer: 'gate',
+        screen: topPage()?.tagName.toLowerCase() ?? 'app-home',
+        targets: boxes(gate, 'button'),
+        outside: outsideOf(gate.querySelector('.gate')),
+      };
+    }
     const alert = openOverlay('ion-alert', 'Alert');
     const popover = openOverlay('ion-popover', 'Popover') ?? firstChoosers()[0];
     const screen = topPage();
@@ -251,18 +275,22 @@ function installPlayWatch(stuckMs: number): void {
     }
     const first = firstScreen();
     if (first) {
+      const corner = first.querySelector('.corner-button');
       return {
         layer: 'screen',
         screen: 'app-home',
         targets: boxes(first, '.first-content button'),
+        corner: corner ? boxOf(corner) : undefined,
       };
     }
     const back = screen?.querySelector('ion-back-button');
+    const corner = screen?.querySelector('.corner-button');
     return {
       layer: 'screen',
       screen: name,
       targets: boxes(screen, 'ion-content button, ion-content td, ion-content img, ion-button'),
       back: back ? boxOf(back) : undefined,
+      corner: corner ? boxOf(corner) : undefined,
       ...(screen ? onScreen(helpful(screen)) : {}),
     };
   }
@@ -290,6 +318,19 @@ function installPlayWatch(stuckMs: number): void {
         problems.push(`${shown.length} ${what} on screen`);
       }
     }
+    const unrest = sampleRest();
+    // From the first check on, once the app has started, between the checks too.
+    sampler ??= setInterval(sampleRest, 100);
+    return { problems: problems.splice(0), settled: unrest.length === 0, gates };
+  }
+
+  /**
+   * Whether the app rests now, and how long it has not: sampled between actions too, since an
+   * action may last seconds (a long press), and two moves with a rest between them are no move
+   * that lasts.
+   */
+  function sampleRest(): string[] {
+    const now = performance.now();
     const unrest = restProblems();
     if (unrest.length) {
       movingSince ??= now;
@@ -300,7 +341,7 @@ function installPlayWatch(stuckMs: number): void {
     } else {
       movingSince = undefined;
     }
-    return { problems: problems.splice(0), settled: unrest.length === 0 };
+    return unrest;
   }
 
   /**
@@ -365,6 +406,8 @@ export function checkPlay(page: Page): Promise<Check> {
 export interface PlayReport {
   seed: number;
   actionsRun: number;
+  /** How often the gate before the grown-ups' corner showed; it must never have let play by. */
+  gatesShown: number;
   /** Each failure with its seed, the action it came after and the actions before it. */
   failures: string[];
   /** Actions per screen and layer ("app-bingo/dialog"), to show what the run reached. */
@@ -387,14 +430,19 @@ export interface PlayOptions {
 type Random = () => number;
 
 /**
- * Random play with a seeded source: taps, double taps, two-finger touches, drags, the back
- * buttons, dialog and chooser buttons, taps beside them and helpful moves that end games.
- * After every action it checks the console, the overlays and the screen stack.
+ * Random play with a seeded source: taps, double taps, long presses of seconds, two-finger
+ * touches, drags, the back buttons, dialog and chooser buttons, taps beside them, the home
+ * toolbar's button for grown-ups and whatever its gate offers, and helpful moves that end games.
+ * After every action it checks the console, the overlays and the screen stack, and that the
+ * grown-ups' corner never opened.
  */
 export class RandomPlayer {
   private readonly random: Random;
   private readonly history: string[] = [];
   private readonly consoleProblems: string[] = [];
+  /** The gates shown in earlier pages of this run, before a fresh start. */
+  private gatesBefore = 0;
+  private gatesNow = 0;
   private finger!: Finger;
   /** The app's origin, from its first address; any address beyond it means the page left. */
   private origin = '';
@@ -435,7 +483,7 @@ export class RandomPlayer {
 
   async play(): Promise<PlayReport> {
     const { seed, actions, keepGoing } = this.options;
-    const report: PlayReport = { seed, actionsRun: 0, failures: [], reached: {} };
+    const report: PlayReport = { seed, actionsRun: 0, gatesShown: 0, failures: [], reached: {} };
     await this.start();
     for (let i = 1; i <= actions; i++) {
       let problems: string[];
@@ -449,6 +497,7 @@ export class RandomPlayer {
         problems = [`the harness failed: ${(error as Error).message.split('\n')[0]}`];
       }
       report.actionsRun = i;
+      report.gatesShown = this.gatesBefore + this.gatesNow;
       this.options.onAction?.(i);
       if (problems.length) {
         report.failures.push(this.describe(i, problems));
@@ -473,6 +522,8 @@ export class RandomPlayer {
 
   private async start(): Promise<void> {
     this.consoleProblems.length = 0;
+    this.gatesBefore += this.gatesNow;
+    this.gatesNow = 0;
     await this.page.setViewportSize({ width: 360, height: 640 });
     await this.page.goto('/');
     this.origin = new URL(this.page.url()).origin;
@@ -508,6 +559,7 @@ export class RandomPlayer {
     }
     for (let waited = 0; ; waited += 100) {
       const state = await checkPlay(this.page);
+      this.gatesNow = state.gates;
       const problems = [...this.consoleProblems.splice(0), ...state.problems];
       if (problems.length || state.settled || !last || waited > STUCK_MS + 500) {
         return problems;
@@ -546,11 +598,17 @@ export class RandomPlayer {
       [8, `double tap ${what}`, () => this.tap(spot, spot)],
       [6, 'two fingers', () => this.twoFingers(anywhere(), target ? spot : anywhere())],
       [8, 'drag', () => this.drag(target ? spot : anywhere(), anywhere())],
+      [2, `long press ${what}`, () => this.longPress(spot)],
       [4, 'wait', () => this.pause(300 + this.random() * 900)],
       [1, `turn the phone to ${height > width ? 'landscape' : 'portrait'}`, () => this.turn()],
     ];
     if (snap.outside) {
       choices.push([10, `tap outside at ${fmt(snap.outside)}`, () => this.tap(snap.outside!)]);
+    }
+    if (snap.corner) {
+      // A child may find the small button too, now and then.
+      const corner = this.inside(snap.corner);
+      choices.push([2, "the grown-ups' button", () => this.tap(corner)]);
     }
     if (snap.back) {
       const back = this.inside(snap.back);
@@ -605,6 +663,15 @@ export class RandomPlayer {
       await this.finger.down(point);
       await this.finger.up();
     }
+  }
+
+  /** A finger held still for seconds, as a child presses and waits. */
+  private async longPress(point: TouchPoint): Promise<void> {
+    const ms = 2000 + this.random() * 3000;
+    this.history[this.history.length - 1] += ` for ${Math.round(ms)} ms`;
+    await this.finger.down(point);
+    await this.pause(ms);
+    await this.finger.up();
   }
 
   private async twoFingers(a: TouchPoint, b: TouchPoint): Promise<void> {

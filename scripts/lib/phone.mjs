@@ -48,7 +48,7 @@ export function launchOptions() {
  * can wait for an overlay that takes taps.
  */
 export function markPresented() {
-  for (const kind of ['Popover', 'Alert', 'Loading']) {
+  for (const kind of ['Popover', 'Alert', 'Loading', 'Modal']) {
     document.addEventListener(`ion${kind}DidPresent`, (event) =>
       /** @type {Element} */ (event.target).setAttribute('data-presented', ''),
     );

@@ -29,3 +29,30 @@ export function rehash(dir, file) {
     .digest('hex');
   writeFileSync(listFile, `${JSON.stringify(list, null, 2)}\n`);
 }
+
+/**
+ * Adds `file` of the build in `dir`, written after the worker's list was, to the list's group
+ * `group` with its hash, so that the offline copy keeps it too; where the build has a list and
+ * the file stands in `dir`.
+ * @param {string} dir
+ * @param {string} file a path inside `dir`
+ * @param {string} group
+ */
+export function keepFile(dir, file, group) {
+  const listFile = join(dir, 'ngsw.json');
+  if (!existsSync(listFile) || !existsSync(join(dir, file))) {
+    return;
+  }
+  const list = JSON.parse(readFileSync(listFile, 'utf8'));
+  const kept = list.assetGroups.find((/** @type {{ name: string }} */ each) => each.name === group);
+  if (!kept) {
+    throw new Error(`ngsw.json has no group ${group}`);
+  }
+  const key = `/${file}`;
+  if (!kept.urls.includes(key)) {
+    kept.urls.push(key);
+  }
+  list.hashTable[key] = '';
+  writeFileSync(listFile, `${JSON.stringify(list, null, 2)}\n`);
+  rehash(dir, file);
+}

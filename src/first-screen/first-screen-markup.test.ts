@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { homeLooks } from '../app/home/home-looks';
 import { homeGames } from '../app/models/home-games';
 import { HOME_FONT } from '../app/home/index-page';
+import { firstTexts } from '../app/texts/en/first';
 
 const source = readFileSync('src/index.html', 'utf8');
 const page = new DOMParser().parseFromString(source, 'text/html');
@@ -10,7 +11,9 @@ const screen = page.getElementById('first-screen')!;
 
 describe('the first screen in index.html', () => {
   it('shows exactly the games of the home table, in its order, named in no language', () => {
-    const shown = Array.from(screen.querySelectorAll('button')).map((button) => {
+    const shown = Array.from(
+      screen.querySelectorAll<HTMLButtonElement>('.first-content button'),
+    ).map((button) => {
       const picture = button.querySelector('img')!;
       const name = button.querySelector('svg.home-name text');
       return {
@@ -52,6 +55,10 @@ describe('the first screen in index.html', () => {
 
   it('is titled like the home screen and lays its pictures out by the home layout', () => {
     expect(screen.querySelector('.first-title')?.textContent).toBe('Tillowen');
+    // Beside the title, the toolbar's one button: the grown-ups' corner, named as HomePage names it.
+    const toolbar = screen.querySelectorAll('.first-toolbar button');
+    expect(Array.from(toolbar, (button) => button.className)).toEqual(['corner-button']);
+    expect(toolbar[0].getAttribute('aria-label')).toBe(firstTexts.corner);
     const pictures = screen.querySelectorAll('.home-screen > .home-games > .home-game > img');
     expect(pictures.length).toBe(homeGames.length);
     pictures.forEach((picture) => {

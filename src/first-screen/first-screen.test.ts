@@ -7,6 +7,7 @@ import { FirstScreen } from './first-screen';
 type Step =
   | ['press', string]
   | ['tap', string]
+  | ['corner']
   | ['choose', string]
   | ['entered']
   | ['later']
@@ -33,7 +34,7 @@ const settle = async () => {
 async function play(steps: Step[], { motion = false, held = false } = {}) {
   window.matchMedia = (() => ({ matches: !motion })) as unknown as typeof window.matchMedia;
   document.body.innerHTML = `
-    <div id="first-screen"><main class="first-content">${homeGames
+    <div id="first-screen"><button class="corner-button"></button><main class="first-content">${homeGames
       .map((game) => `<button data-path="${game.path}"><img alt="${gameName(game)}" /></button>`)
       .join('')}</main></div>
     <p id="game-failed" hidden>This game could not load. <button>Try again</button></p>
@@ -52,6 +53,7 @@ async function play(steps: Step[], { motion = false, held = false } = {}) {
   });
   const screen = document.getElementById('first-screen')!;
   const started: string[] = [];
+  let corners = 0;
   const backs: boolean[] = [];
   const failures: unknown[] = [];
   /** What each call on the framework asked for: a boot, the home screen, or a game's address. */
@@ -84,6 +86,7 @@ async function play(steps: Step[], { motion = false, held = false } = {}) {
       start: () =>
         framework('home', () => ({
           startGameAt: (path: string, key?: string) => void started.push(`${path} ${key}`),
+          openCorner: () => void corners++,
         })),
       startAt: ({ path, key }) => framework(path, () => void started.push(`${path} ${key}`)),
     },
@@ -119,6 +122,8 @@ async function play(steps: Step[], { motion = false, held = false } = {}) {
       document.querySelector('.first-chooser-box')?.dispatchEvent(new Event('animationend'));
     } else if (step[0] === 'tap') {
       screen.querySelector<HTMLElement>(`img[alt="${step[1]}"]`)!.parentElement!.click();
+    } else if (step[0] === 'corner') {
+      screen.querySelector<HTMLElement>('.corner-button')!.click();
     } else if (step[0] === 'choose') {
       const picture = document.querySelector<HTMLElement>(`.first-chooser img[alt="${step[1]}"]`);
       picture?.parentElement?.click();
@@ -151,6 +156,7 @@ async function play(steps: Step[], { motion = false, held = false } = {}) {
     state: firstScreen.state.kind,
     fetched,
     started,
+    corners,
     starts: startedAt.filter((at) => at !== 'boot').length,
     startedAt,
     backs,
@@ -265,6 +271,21 @@ describe('the first screen hands over to the framework', () => {
       'once the framework has the screen, the system back is its own',
       [['tap', 'Memo Game'], ['outside'], ['ready'], ['back']],
       { backs: [false], exits: [], firstScreen: false, state: 'gone' },
+    ],
+    [
+      "the grown-ups' button starts the framework at the home screen, which opens the corner",
+      [['corner'], ['ready']],
+      { corners: 1, startedAt: ['home'], firstScreen: false, state: 'gone', waiting: false },
+    ],
+    [
+      "while the grown-ups' corner is on its way, a sign of waiting shows and no picture is taken",
+      [['corner'], ['tap', 'Bingo'], ['corner']],
+      { corners: 0, starts: 1, chooser: false, waiting: true, state: 'leaving' },
+    ],
+    [
+      'a framework that cannot load for the corner is said, and the button tries again',
+      [['corner'], ['fail'], ['corner'], ['ready']],
+      { corners: 1, failures: 1, starts: 2, state: 'gone' },
     ],
     [
       'after a failure a tap tries again',

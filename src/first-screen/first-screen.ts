@@ -88,6 +88,7 @@ export class FirstScreen {
         });
       }
     });
+    screen.querySelector('.corner-button')?.addEventListener('click', () => this.corner());
     // The home screen answers taps from now on, as the page says for whoever measures it.
     document.documentElement.dataset['homeReady'] = '';
   }
@@ -126,6 +127,23 @@ export class FirstScreen {
       return;
     }
     this.openChooser(game, button);
+  }
+
+  /** The grown-ups' corner is the framework's: it opens over the home screen once that is up. */
+  private corner(): void {
+    if (this.current.kind !== 'idle' && this.current.kind !== 'failed') {
+      return;
+    }
+    this.current = { kind: 'leaving' };
+    document.documentElement.classList.add('game-coming');
+    this.started().then(
+      (home) => {
+        document.documentElement.classList.remove('game-coming');
+        this.handOver();
+        home.openCorner();
+      },
+      () => undefined,
+    );
   }
 
   private chooserOptions(game: HomeGame): ChooserOption[] {

@@ -12,6 +12,7 @@ const ENGLISH = [
   english.gameFailed,
   english.tryAgain,
   english.waiting,
+  english.corner,
 ];
 
 describe("the first screen's texts", () => {
@@ -51,6 +52,9 @@ describe("the first screen's texts", () => {
     expect(document.getElementById('start-failed')!.textContent).toContain(spanish.startFailed);
     expect(document.getElementById('game-failed')!.textContent).toContain(spanish.gameFailed);
     expect(document.querySelector('.waiting')!.textContent).toBe(spanish.waiting);
+    expect(document.querySelector('.corner-button')!.getAttribute('aria-label')).toBe(
+      spanish.corner,
+    );
     // What the page shows or says: its data blocks carry every language and show none.
     const shown = document.body.cloneNode(true) as HTMLElement;
     shown.querySelectorAll('script').forEach((data) => data.remove());

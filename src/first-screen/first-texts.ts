@@ -29,6 +29,7 @@ export function showFirstTexts(doc: Document = document): Promise<void> {
       element.querySelector('button')!.textContent = texts.tryAgain;
     }
   }
+  doc.querySelector('.corner-button')?.setAttribute('aria-label', texts.corner);
   const waiting = doc.querySelector('.waiting-box');
   if (waiting) {
     waiting.textContent = texts.waiting;

@@ -12,9 +12,10 @@ interface Overlay extends HTMLElement {
 
 /**
  * The system back once the framework has the screen, as the app's own controls would have it:
- * a chooser or an end-of-game dialog closes as a tap beside it closes it (which for the dialog is
- * "Exit"); nothing happens while a screen is on its way or its loading overlay is up; a game
- * screen does what its toolbar's back arrow does; and on the home screen the app goes.
+ * a chooser, an end-of-game dialog, the grown-ups' corner or its gate closes as a tap beside it
+ * closes it (which for the dialog is "Exit"); nothing happens while a screen is on its way or
+ * its loading overlay is up; a game screen does what its toolbar's back arrow does; and on the
+ * home screen the app goes.
  */
 export function provideSystemBack(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -22,7 +23,7 @@ export function provideSystemBack(): EnvironmentProviders {
     const doc = inject(DOCUMENT);
     answerSystemBack(() => {
       const overlays = doc.querySelectorAll<Overlay>(
-        'ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-loading:not(.overlay-hidden)',
+        'ion-popover:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-loading:not(.overlay-hidden)',
       );
       const overlay = overlays[overlays.length - 1];
       if (overlay) {

@@ -22,9 +22,11 @@ export function isAboveHome(state: unknown): boolean {
   return typeof state === 'object' && state !== null && HOME_BELOW in state;
 }
 
-/** What the first screen hands a choice to once the real home screen is up. */
+/** What the first screen hands a choice, or its toolbar's button, to once the real home screen is up. */
 export interface HomeStarts {
   startGameAt(path: string, key?: string): void;
+  /** The grown-ups' corner, behind its gate. */
+  openCorner(): void;
 }
 
 /**

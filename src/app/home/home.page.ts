@@ -1,9 +1,10 @@
-import { gameName } from '../texts/in-use';
+import { firstTexts, gameName } from '../texts/in-use';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EnvironmentInjector,
   Type,
   afterNextRender,
   inject,
@@ -35,6 +36,7 @@ import { sayChooserName } from './chooser-voice';
 import { ChooserKind, Deal, HomeGame, choiceRecord, gameAt, homeGames } from '../models/home-games';
 import { homeFontReady, writeHomeName } from './home-name';
 import { homeLooks } from './home-looks';
+import { loadCorner } from './load-corner';
 import { HomeScreen } from '../hand-over/home-screen';
 import type { Difficulty } from '../models/levels';
 
@@ -44,6 +46,7 @@ type HomeState =
   | { kind: 'idle' }
   | { kind: 'opening' }
   | { kind: 'open'; chooser: HTMLIonPopoverElement }
+  | { kind: 'corner' }
   | { kind: 'leaving' };
 
 @Component({
@@ -60,10 +63,11 @@ export class HomePage {
   private readonly nav = inject(NavController);
   private readonly screen = inject(HomeScreen);
   private readonly voice = inject(FEEDBACK_PARTS);
+  private readonly injector = inject(EnvironmentInjector);
   /**
-   * Idle, a chooser being made, a chooser on screen (so that its choice can close it), or leaving
-   * for a game: from a choice, or the screen's leaving, until it shows again, late taps and late
-   * choosers start nothing.
+   * Idle, a chooser being made, a chooser on screen (so that its choice can close it), the
+   * grown-ups' corner or its gate on screen, or leaving for a game: from a choice, or the
+   * screen's leaving, until it shows again, late taps and late choosers start nothing.
    */
   private state: HomeState = { kind: 'idle' };
 
@@ -71,6 +75,7 @@ export class HomePage {
   readonly looks = homeLooks;
   /** Their names in the language in use, which holds for the whole run. */
   readonly names = homeGames.map(gameName);
+  readonly cornerName = firstTexts().corner;
 
   /** The pictures' names, written over them once their font is there (as the first screen does). */
   private readonly named: Promise<void>;
@@ -130,6 +135,19 @@ export class HomePage {
     );
   }
 
+  /** The toolbar's button: the gate, and behind it the grown-ups' corner. */
+  openCorner(): void {
+    if (this.state.kind !== 'idle') {
+      return;
+    }
+    this.state = { kind: 'corner' };
+    void this.showCorner().finally(() => {
+      if (this.state.kind === 'corner') {
+        this.state = { kind: 'idle' };
+      }
+    });
+  }
+
   ionViewWillEnter(): void {
     this.state = { kind: 'idle' };
   }
@@ -178,6 +196,23 @@ export class HomePage {
     } finally {
       root.classList.remove(GAME_COMING);
     }
+  }
+
+  /** The corner's code comes the first time it is asked for, as the person chooser's does. */
+  private async showCorner(): Promise<void> {
+    hideGameFailed(this.doc);
+    const root = this.doc.documentElement;
+    root.classList.add(GAME_COMING);
+    let corner: Awaited<ReturnType<typeof loadCorner>>;
+    try {
+      corner = await unlessOffline(loadCorner());
+    } catch (err) {
+      sayGameFailed(this.doc, err, () => this.openCorner());
+      return;
+    } finally {
+      root.classList.remove(GAME_COMING);
+    }
+    await corner.openCorner(this.injector);
   }
 
   private async presentChooser(

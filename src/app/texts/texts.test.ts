@@ -19,7 +19,8 @@ import { nameOf } from '../models/key-names';
 import { Difficulty } from '../models/levels';
 import { MemorySpace } from '../models/memory-space';
 import { QuizBoardComponent } from '../quiz/quiz-board.component';
-import { firstCatalogues, gameCatalogues } from './catalogues';
+import { cornerCatalogues, firstCatalogues, gameCatalogues } from './catalogues';
+import { cornerTexts as corner } from './en/corner';
 import { firstTexts as first } from './en/first';
 import { gameTexts as game } from './en/game';
 import { Language, LANGUAGES } from './language';
@@ -29,6 +30,7 @@ const loaded = await Promise.all(
     language,
     firstTexts: firstCatalogues[language],
     gameTexts: await gameCatalogues[language](),
+    cornerTexts: await cornerCatalogues[language](),
   })),
 );
 
@@ -141,6 +143,10 @@ const SAMPLES: Record<string, unknown[]> = {
   'wordsearch.letter': [NAME, 97, 98],
   'wordsearch.letterFound': [NAME],
   'wordsearch.wordFound': [NAME],
+  'gate.sum': [NAME, 'Quib'],
+  'print.side': [97],
+  'print.card': [97],
+  version: ['9.8.7'],
 };
 
 /** A text as shown, with the sample arguments it is made of. */
@@ -153,71 +159,76 @@ function shownText(path: string, text: Text): { shown: string; args: string[] } 
   return { shown: (text as (...args: unknown[]) => string)(...args), args: args.map(String) };
 }
 
-describe.each(loaded)('the $language catalogue', ({ language, firstTexts, gameTexts }) => {
-  const texts = [...leaves(firstTexts), ...leaves(gameTexts)];
-  const english = new Map([...leaves(first), ...leaves(game)]);
+describe.each(loaded)(
+  'the $language catalogue',
+  ({ language, firstTexts, gameTexts, cornerTexts }) => {
+    // The corner's privacy policy too, part by part and paragraph by paragraph.
+    const texts = [...leaves(firstTexts), ...leaves(gameTexts), ...leaves(cornerTexts)];
+    const english = new Map([...leaves(first), ...leaves(game), ...leaves(corner)]);
 
-  it('has every text of the English one and no other, none empty or padded', () => {
-    expect(texts.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
-    for (const [path, text] of texts) {
-      const { shown, args } = shownText(path, text);
-      expect(shown, path).toBe(shown.trim());
-      // A picture's name as a card says it may be the name itself.
-      if (path !== 'cards.picture') {
-        expect(shown.length, path).toBeGreaterThan(args.join('').length);
+    it('has every text of the English one and no other, none empty or padded', () => {
+      expect(texts.map(([path]) => path).sort()).toEqual([...english.keys()].sort());
+      for (const [path, text] of texts) {
+        const { shown, args } = shownText(path, text);
+        expect(shown, path).toBe(shown.trim());
+        // A picture's name as a card says it may be the name itself.
+        if (path !== 'cards.picture') {
+          expect(shown.length, path).toBeGreaterThan(args.join('').length);
+        }
+        // A text made of a number or a name must still say it; a letter of the board may stand in
+        // capitals.
+        for (const arg of args) {
+          const forms =
+            path === 'wordsearch.letter' ? [arg, arg.toLocaleUpperCase(language)] : [arg];
+          expect(
+            forms.some((form) => shown.includes(form)),
+            `${path} says ${arg}`,
+          ).toBe(true);
+        }
       }
-      // A text made of a number or a name must still say it; a letter of the board may stand in
-      // capitals.
-      for (const arg of args) {
-        const forms = path === 'wordsearch.letter' ? [arg, arg.toLocaleUpperCase(language)] : [arg];
-        expect(
-          forms.some((form) => shown.includes(form)),
-          `${path} says ${arg}`,
-        ).toBe(true);
+    });
+
+    // Told apart by ear: two pictures of one name would make a memory pair of two different ones.
+    it('gives each picture and each game a name of its own', () => {
+      const pictures = Object.values(gameTexts.pictures).map((name) => name.toLowerCase());
+      expect(new Set(pictures).size).toBe(imageNames.length);
+      expect(new Set(Object.values(firstTexts.games)).size).toBe(homeGames.length);
+    });
+
+    it('writes the marks of its language', () => {
+      for (const [path, text] of texts) {
+        const { shown } = shownText(path, text);
+        if (language === 'fr') {
+          // A no-break space before ! and ?, never a plain one or none.
+          expect(shown, path).not.toMatch(/(^|[^\u00a0])[!?]/);
+          expect(shown, path).not.toContain("'");
+        } else {
+          expect(shown, path).not.toMatch(/\s[!?]/);
+        }
+        if (language === 'es') {
+          expect(/!$/.test(shown), path).toBe(shown.startsWith('¡'));
+          expect(/\?$/.test(shown), path).toBe(shown.startsWith('¿'));
+        }
       }
-    }
-  });
+    });
 
-  // Told apart by ear: two pictures of one name would make a memory pair of two different ones.
-  it('gives each picture and each game a name of its own', () => {
-    const pictures = Object.values(gameTexts.pictures).map((name) => name.toLowerCase());
-    expect(new Set(pictures).size).toBe(imageNames.length);
-    expect(new Set(Object.values(firstTexts.games)).size).toBe(homeGames.length);
-  });
+    // The first screen fetches only the language in use: its catalogue must stand alone.
+    it.runIf(language !== 'en')('imports nothing but types', () => {
+      const imports = ['first', 'game', 'corner'].flatMap(
+        (part) => source(`src/app/texts/${language}/${part}.ts`).match(/^import .*$/gm) ?? [],
+      );
+      expect(imports.filter((line) => !line.startsWith('import type '))).toEqual([]);
+    });
 
-  it('writes the marks of its language', () => {
-    for (const [path, text] of texts) {
-      const { shown } = shownText(path, text);
-      if (language === 'fr') {
-        // A no-break space before ! and ?, never a plain one or none.
-        expect(shown, path).not.toMatch(/(^|[^\u00a0])[!?]/);
-        expect(shown, path).not.toContain("'");
-      } else {
-        expect(shown, path).not.toMatch(/\s[!?]/);
-      }
-      if (language === 'es') {
-        expect(/!$/.test(shown), path).toBe(shown.startsWith('¡'));
-        expect(/\?$/.test(shown), path).toBe(shown.startsWith('¿'));
-      }
-    }
-  });
-
-  // The first screen fetches only the language in use: its catalogue must stand alone.
-  it.runIf(language !== 'en')('imports nothing but types', () => {
-    const imports = ['first', 'game'].flatMap(
-      (part) => source(`src/app/texts/${language}/${part}.ts`).match(/^import .*$/gm) ?? [],
-    );
-    expect(imports.filter((line) => !line.startsWith('import type '))).toEqual([]);
-  });
-
-  // Read alone, a small letter is said as the word it also is (Portuguese "e" as /i/, Spanish
-  // "y" as /i/): the board names each letter as a capital after the language's word for it.
-  it.runIf(language !== 'en')('names a letter of the board as a capital', () => {
-    const letter = LONE_WORDS[language]!;
-    const named = gameTexts.wordsearch.letter(letter, 1, 2);
-    expect(named).toMatch(new RegExp(`^\\p{L}+ ${letter.toLocaleUpperCase(language)}, `, 'u'));
-  });
-});
+    // Read alone, a small letter is said as the word it also is (Portuguese "e" as /i/, Spanish
+    // "y" as /i/): the board names each letter as a capital after the language's word for it.
+    it.runIf(language !== 'en')('names a letter of the board as a capital', () => {
+      const letter = LONE_WORDS[language]!;
+      const named = gameTexts.wordsearch.letter(letter, 1, 2);
+      expect(named).toMatch(new RegExp(`^\\p{L}+ ${letter.toLocaleUpperCase(language)}, `, 'u'));
+    });
+  },
+);
 
 /** A letter that alone is a word of the language. */
 const LONE_WORDS: Partial<Record<Language, string>> = {

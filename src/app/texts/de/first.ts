@@ -32,4 +32,5 @@ export const firstTexts: FirstTexts = {
   tryAgain: 'Noch mal versuchen',
   gameFailed: 'Dieses Spiel konnte nicht geladen werden.',
   waiting: 'Wird geladen...',
+  corner: 'Elternbereich',
 };

@@ -41,6 +41,8 @@ export const firstTexts = {
   gameFailed: 'This game could not load.',
   /** The sign of waiting while a game's code is still on its way. */
   waiting: 'Loading...',
+  /** The home toolbar's one button, which opens the grown-ups' corner behind its gate. */
+  corner: 'For grown-ups',
 };
 
 export type FirstTexts = typeof firstTexts;

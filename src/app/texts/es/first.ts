@@ -31,4 +31,5 @@ export const firstTexts: FirstTexts = {
   tryAgain: 'Intentar otra vez',
   gameFailed: 'No se pudo cargar este juego.',
   waiting: 'Cargando...',
+  corner: 'Zona para padres',
 };

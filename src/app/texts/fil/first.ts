@@ -32,4 +32,5 @@ export const firstTexts: FirstTexts = {
   tryAgain: 'Subukan ulit',
   gameFailed: 'Hindi mabuksan ang larong ito.',
   waiting: 'Sandali lang...',
+  corner: 'Para sa mga magulang',
 };

@@ -33,4 +33,5 @@ export const firstTexts: FirstTexts = {
   tryAgain: 'Réessayer',
   gameFailed: 'Ce jeu n’a pas pu se charger.',
   waiting: 'Chargement...',
+  corner: 'Espace parents',
 };

@@ -32,4 +32,5 @@ export const firstTexts: FirstTexts = {
   tryAgain: 'Riprova',
   gameFailed: 'Non è stato possibile caricare questo gioco.',
   waiting: 'Caricamento...',
+  corner: 'Area genitori',
 };

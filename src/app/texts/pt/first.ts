@@ -31,4 +31,5 @@ export const firstTexts: FirstTexts = {
   tryAgain: 'Tentar de novo',
   gameFailed: 'Não foi possível carregar este jogo.',
   waiting: 'Carregando...',
+  corner: 'Área dos pais',
 };

@@ -32,4 +32,5 @@ export const firstTexts: FirstTexts = {
   tryAgain: 'Попробовать ещё раз',
   gameFailed: 'Не удалось загрузить эту игру.',
   waiting: 'Загрузка...',
+  corner: 'Для родителей',
 };
