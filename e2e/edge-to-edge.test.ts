@@ -16,18 +16,12 @@ import {
   test,
   waitForOverlayGone,
 } from './support';
+import { Insets, overrideSafeArea } from './support/insets';
 
 // Android 15 and later draw the app under the status and navigation bars. The phone shell's web
 // view reports the bars as the safe-area insets and Capacitor sets the same sizes as the
 // --safe-area-inset-* variables, as here: what a child taps or reads keeps clear of both bars,
 // while the toolbar's colour still runs under the status bar.
-
-interface Insets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
 
 interface Box {
   x: number;
@@ -53,8 +47,7 @@ const phones: { name: string; width: number; height: number; insets: Insets }[] 
 
 /** The bars as the phone shell hands them to the page. */
 async function drawEdgeToEdge(page: Page, insets: Insets): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
+  await overrideSafeArea(page, insets);
   await page.addInitScript((sizes: Insets) => {
     const set = () => {
       for (const [side, size] of Object.entries(sizes)) {

@@ -22,13 +22,7 @@ import {
   waitForOverlayGone,
   wordList,
 } from './support';
-
-interface Insets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+import { Insets, overrideSafeArea } from './support/insets';
 
 interface Screen {
   name: string;
@@ -90,11 +84,6 @@ const screens: Screen[] = [
 ];
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
-
-async function setInsets(page: Page, insets: Insets): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
-}
 
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
@@ -163,7 +152,7 @@ for (const screen of screens) {
     });
 
     test.beforeEach(async ({ page }) => {
-      await setInsets(page, screen.insets ?? NO_INSETS);
+      await overrideSafeArea(page, screen.insets ?? NO_INSETS);
     });
 
     test('home: the five pictures whole, in reading order, large; the choosers under the toolbar', async ({
