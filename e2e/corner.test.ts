@@ -162,7 +162,14 @@ test.describe('the gate', () => {
     await openHome(page);
     const shuts: [string, () => Promise<unknown>][] = [
       ['a touch on the sum', () => gate(page).locator('.gate-sum').tap()],
-      ['a touch where the answers will be', () => gate(page).locator('.gate-answers').tap()],
+      [
+        'a touch where the answers will be',
+        // At once, by place: a tap that waited for the answers to show could pick one.
+        async () => {
+          const box = (await gate(page).locator('.gate-answers').boundingBox())!;
+          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        },
+      ],
       ['a tap beside it', () => page.touchscreen.tap(180, 630)],
       [
         'the system back',
