@@ -71,10 +71,12 @@ async function openGame(
 
 const medium = (lang: Language) => lang.first.levels.medium;
 
-/** Taps the helpful move random play sees, as often as asked. */
+/** Makes the helpful move random play sees, as often as asked, each once it has found its match. */
 async function helpfulMoves(page: Page, times: number): Promise<void> {
   const finger = await Finger.on(page);
+  const found = activePage(page).locator('.found');
   for (let move = 0; move < times; move++) {
+    const before = await found.count();
     let snap = await snapshot(page);
     for (let waited = 0; !snap.helpful && waited < 10_000; waited += 50) {
       await page.waitForTimeout(50);
@@ -91,8 +93,7 @@ async function helpfulMoves(page: Page, times: number): Promise<void> {
         await finger.up();
       }
     }
-    // A found pair or word settles before the next move is read.
-    await page.waitForTimeout(700);
+    await expect.poll(() => found.count()).toBeGreaterThan(before);
   }
 }
 
@@ -130,9 +131,7 @@ export const storeScreens: StoreScreen[] = [
     reach: async (page, lang) => {
       await openGame(page, lang, 'wordsearch', lang.first.sizes.letters(medium(lang), 8));
       await helpfulMoves(page, 1);
-      await expect(
-        activePage(page).locator('#wordsearchFooter li[style*="background"]'),
-      ).toHaveCount(1);
+      await expect(activePage(page).locator('#wordsearchFooter li.found')).toHaveCount(1);
     },
   },
   {
