@@ -9,45 +9,21 @@ export function linkHeard(): void {
   heard = performance.now();
 }
 
-interface Waiting {
-  since: number;
-  ms: number;
-  lose(error: Error): void;
-}
-
-// One watchdog for all the work that waits: it runs while any does, and stops with the last.
-const waiting = new Set<Waiting>();
+// One watchdog for all the work that waits: it starts with the first and stops with the last.
+const waiting = new Set<(now: number) => void>();
 let watch: ReturnType<typeof setInterval> | undefined;
-let offlineSince: number | undefined;
+let offlineSince = Infinity;
 const offline = () => (offlineSince = performance.now());
-const online = () => (offlineSince = undefined);
+const online = () => (offlineSince = Infinity);
 
-function check(): void {
-  const now = performance.now();
-  for (const work of waiting) {
-    if (offlineSince !== undefined && now - Math.max(offlineSince, work.since) >= work.ms) {
-      work.lose(new Error('offline'));
-    } else if (now - heard > SILENT_MS) {
-      work.lose(new Error('no answer'));
-    }
-  }
-}
-
-function wait(work: Waiting): void {
-  if (!waiting.size) {
-    watch = setInterval(check, 250);
-    addEventListener('offline', offline);
-    addEventListener('online', online);
-  }
-  waiting.add(work);
-}
-
-function done(work: Waiting): void {
-  if (waiting.delete(work) && !waiting.size) {
-    clearInterval(watch);
-    removeEventListener('offline', offline);
-    removeEventListener('online', online);
-    offlineSince = undefined;
+function watching(on: boolean): void {
+  const listen = on ? addEventListener : removeEventListener;
+  listen('offline', offline);
+  listen('online', online);
+  clearInterval(watch);
+  online();
+  if (on) {
+    watch = setInterval(() => waiting.forEach((check) => check(performance.now())), 250);
   }
 }
 
@@ -63,10 +39,26 @@ export function unlessOffline<T>(work: Promise<T>, ms = 2000): Promise<T> {
     new PerformanceObserver(linkHeard).observe({ type: 'resource' });
   }
   linkHeard();
-  let entry!: Waiting;
-  const gone = new Promise<never>((_, lose) => {
-    entry = { since: performance.now(), ms, lose };
+  const since = performance.now();
+  let check!: (now: number) => void;
+  const gone = new Promise<never>((_, lost) => {
+    check = (now) => {
+      // Offline since before this work began counts from its beginning.
+      if (now - Math.max(offlineSince, since) >= ms) {
+        lost(new Error('offline'));
+      } else if (now - heard > SILENT_MS) {
+        lost(new Error('no answer'));
+      }
+    };
   });
-  wait(entry);
-  return Promise.race([work, gone]).finally(() => done(entry));
+  if (!waiting.size) {
+    watching(true);
+  }
+  waiting.add(check);
+  return Promise.race([work, gone]).finally(() => {
+    waiting.delete(check);
+    if (!waiting.size) {
+      watching(false);
+    }
+  });
 }
