@@ -18,11 +18,7 @@ import { ChooserOption, optionWidth } from './chooser-options';
           [style.width]="widthOf(option)"
           (click)="choose(option.key)"
         >
-          <img
-            [src]="option.src"
-            [alt]="option.label"
-            [style.aspect-ratio]="option.aspect"
-          />
+          <img [src]="option.src" [alt]="option.label" [style.aspect-ratio]="option.aspect" />
         </button>
       }
     </div>
