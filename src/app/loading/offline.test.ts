@@ -31,7 +31,10 @@ async function run(steps: Step[]): Promise<string> {
 
 describe('work that waits on the connection', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each<[string, Step[], string]>([
     ['done with the connection up', ['done'], 'done'],
