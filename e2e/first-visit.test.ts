@@ -22,6 +22,7 @@ import {
   tapBack,
   test,
   waitForOverlayGone,
+  waitingSign,
 } from './support';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
@@ -56,7 +57,6 @@ function scriptExporting(name: string): string {
 }
 
 const failedLine = (page: Page) => page.getByRole('alert').filter({ hasText: 'This game' });
-const waitingSign = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading...' });
 
 interface Game {
   game: string;
