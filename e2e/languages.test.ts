@@ -65,6 +65,45 @@ function shownTexts(screen: Locator): Promise<string[]> {
   });
 }
 
+/** Visible texts that stand partly off the screen, where a child cannot read them, with where. */
+function textsOffScreen(screen: Locator): Promise<string[]> {
+  return screen.evaluate((root) => {
+    const off: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (text && node.parentElement?.checkVisibility({ visibilityProperty: true })) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const { left, top, right, bottom } = range.getBoundingClientRect();
+        const slack = 0.5;
+        if (
+          left < -slack ||
+          top < -slack ||
+          right > innerWidth + slack ||
+          bottom > innerHeight + slack
+        ) {
+          off.push(`"${text}" at ${[left, top, right, bottom].map(Math.round).join(',')}`);
+        }
+      }
+    }
+    return off;
+  });
+}
+
+/** How far the game's content could scroll, down and across: no screen ever scrolls. */
+function scrollRoom(page: Page): Promise<{ down: number; across: number }> {
+  return activePage(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      return {
+        down: scroller.scrollHeight - scroller.clientHeight,
+        across: scroller.scrollWidth - scroller.clientWidth,
+      };
+    });
+}
+
 /** The accessible names the screen's elements carry as labels. */
 function labels(screen: Locator): Promise<string[]> {
   return screen.evaluate((root) =>
@@ -135,7 +174,10 @@ for (const lang of LANGUAGES) {
        */
       async function expectAllInLanguage(page: Page, own: string[]): Promise<void> {
         const allowed = new Set([...frameTexts, ...own]);
+        // Whole on the screen too, upright and on its side, however long the language's words.
+        expect(await scrollRoom(page)).toEqual({ down: 0, across: 0 });
         for (const screen of [activePage(page), dialog(page)]) {
+          expect(await textsOffScreen(screen), lang.language).toEqual([]);
           for (const text of [...(await shownTexts(screen)), ...(await labels(screen))]) {
             expect(allowed, `"${text}" in ${lang.language}`).toContain(text);
           }
