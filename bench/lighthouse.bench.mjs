@@ -1,11 +1,15 @@
 // Lighthouse's mobile preset (simulated throttling) on the first screen of the app and of the
-// blank starter, taken in turn so that a change in the machine's speed falls on both alike.
+// blank starter, taken in turn so that a change in the machine's speed falls on both alike; then
+// the app's first screen on a device in each of its other languages, beside English's score.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { launchOptions } from '../scripts/lib/phone.mjs';
+import { appModule } from '../scripts/lib/app-module.mjs';
+import { launchOptions, median } from '../scripts/lib/phone.mjs';
 
 const RUNS = 5;
+/** Fewer runs of each other language, which keeps the part within minutes. */
+const LANGUAGE_RUNS = 3;
 
 /** The audits kept, by the row they make. */
 const audits = {
@@ -48,15 +52,11 @@ async function audit(port, url) {
 }
 
 /**
- * Five runs each of the app's and the starter's first screen, on a device whose preferred
- * language is `lang` (the app's first screen speaks it).
- * @param {string} appUrl
- * @param {string} starterUrl
- * @param {string} [lang]
- * @returns {Promise<import('./lib.mjs').Row[]>}
+ * A headless Chromium whose preferred language is `lang`.
+ * @param {string} lang
  */
-export async function lighthouseRows(appUrl, starterUrl, lang = 'en-US') {
-  const chrome = await chromeLauncher.launch({
+function launchChrome(lang) {
+  return chromeLauncher.launch({
     chromePath: launchOptions().executablePath,
     chromeFlags: [
       '--headless=new',
@@ -67,6 +67,30 @@ export async function lighthouseRows(appUrl, starterUrl, lang = 'en-US') {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+}
+
+/**
+ * The languages the app plays in other than English, as a device would prefer them.
+ * @returns {Promise<string[]>}
+ */
+async function otherLanguageTags() {
+  const { LANGUAGE_TAGS } = await appModule('src/app/texts/language.ts');
+  return Object.values(/** @type {Record<string, string>} */ (LANGUAGE_TAGS)).filter(
+    (tag) => tag !== 'en',
+  );
+}
+
+/**
+ * Five runs each of the app's and the starter's first screen on a device in English, then
+ * fewer of the app's on a device in each of `langs` (every other language of the app unless
+ * given), each language's score beside English's.
+ * @param {string} appUrl
+ * @param {string} starterUrl
+ * @param {string[]} [langs]
+ * @returns {Promise<import('./lib.mjs').Row[]>}
+ */
+export async function lighthouseRows(appUrl, starterUrl, langs) {
+  const chrome = await launchChrome('en-US');
   /** @type {{ app: Awaited<ReturnType<typeof audit>>[], starter: Awaited<ReturnType<typeof audit>>[] }} */
   const runs = { app: [], starter: [] };
   try {
@@ -79,6 +103,29 @@ export async function lighthouseRows(appUrl, starterUrl, lang = 'en-US') {
     }
   } finally {
     chrome.kill();
+  }
+  const english = median(runs.app.map((run) => run.score));
+  /** @type {import('./lib.mjs').Row[]} */
+  const languageRows = [];
+  for (const lang of langs ?? (await otherLanguageTags())) {
+    const device = await launchChrome(lang);
+    /** @type {number[]} */
+    const scores = [];
+    try {
+      for (let k = 0; k < LANGUAGE_RUNS; k++) {
+        scores.push((await audit(device.port, `${appUrl}/`)).score);
+        console.log(`Lighthouse in ${lang}, run ${k + 1}/${LANGUAGE_RUNS}: app ${scores[k]}`);
+      }
+    } finally {
+      device.kill();
+    }
+    languageRows.push({
+      figure: `Lighthouse score on a device in ${lang}`,
+      unit: '',
+      app: scores,
+      goal: `within 5 % of English (${english}) and 100`,
+      met: (score) => score >= 100 && score >= english * 0.95,
+    });
   }
   /** @param {keyof typeof runs.app[number]} key */
   const all = (key) => ({
@@ -118,5 +165,6 @@ export async function lighthouseRows(appUrl, starterUrl, lang = 'en-US') {
       met: (cls) => Math.round(cls * 1000) === 0,
     },
     { figure: 'Lighthouse bytes transferred', unit: 'KB', ...all('bytes') },
+    ...languageRows,
   ];
 }

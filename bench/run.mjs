@@ -30,7 +30,8 @@ const { values } = parseArgs({
   options: {
     only: { type: 'string' },
     'no-build': { type: 'boolean', default: false },
-    // The device's preferred language for the Lighthouse part, as "es" or "pt-BR".
+    // The languages the Lighthouse part measures beside English, as "es" or "pt-BR,fr"; every
+    // other language of the app when not given.
     lang: { type: 'string' },
     app: { type: 'string' },
     before: { type: 'string' },
@@ -64,7 +65,7 @@ async function build(command, args, cwd = root) {
  * @type {Record<string, (against: Against) => Promise<import('./lib.mjs').Row[]> | import('./lib.mjs').Row[]>}
  */
 const parts = {
-  lighthouse: ({ app, starter }) => lighthouseRows(app.url, starter.url, values.lang),
+  lighthouse: ({ app, starter }) => lighthouseRows(app.url, starter.url, values.lang?.split(',')),
   fresh: ({ app, starter, browser }) => freshRows(browser, app.url, starter.url),
   started: ({ app, browser }) => startedRows(browser, app.url),
   outside: async ({ app, browser }) => [

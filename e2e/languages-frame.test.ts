@@ -5,6 +5,7 @@ import { Locator, Page } from '@playwright/test';
 import { firstTexts as german } from '../src/app/texts/de/first';
 import { gameTexts as germanGame } from '../src/app/texts/de/game';
 import { firstTexts as english } from '../src/app/texts/en/first';
+import { gameTexts as englishGame } from '../src/app/texts/en/game';
 import { firstTexts as spanish } from '../src/app/texts/es/first';
 import { gameTexts as spanishGame } from '../src/app/texts/es/game';
 import { firstTexts as filipino } from '../src/app/texts/fil/first';
@@ -35,9 +36,10 @@ import {
   waitForOverlayGone,
   watchOverlays,
 } from './support';
+import { ORIENTATIONS } from './support/languages';
 import { DEVICE_VOICE, TestVoice, recordVoiceAndSound, speechLog } from './voice';
 
-// The home screen, its choosers and what every game shares, on a device in another language.
+// The home screen, its choosers and what every game shares, on a device in each language.
 
 const voice = (name: string, lang: string): TestVoice => ({
   name,
@@ -47,6 +49,14 @@ const voice = (name: string, lang: string): TestVoice => ({
 });
 
 const LANGUAGES = [
+  {
+    locale: 'en-GB',
+    folder: 'en',
+    lang: 'en',
+    first: english,
+    game: englishGame,
+    voice: DEVICE_VOICE,
+  },
   {
     locale: 'es-MX',
     folder: 'es',
@@ -108,6 +118,19 @@ const LANGUAGES = [
 
 const KEYS = Object.keys(english.games) as (keyof typeof english.games)[];
 
+/** A voice the device also has, of another language, which must never speak. */
+const otherVoice = (lang: string): TestVoice =>
+  lang === 'en' ? voice('Paulina', 'es-MX') : DEVICE_VOICE;
+
+/** The web manifest a language links, as served and as written in the source. */
+const manifestOf = (folder: string) =>
+  folder === 'en'
+    ? { href: 'manifest.webmanifest', source: 'src/manifest.webmanifest' }
+    : {
+        href: `manifests/${folder}/manifest.webmanifest`,
+        source: `src/app/texts/${folder}/manifest.webmanifest`,
+      };
+
 /** Each home picture's name as drawn over it, its lines joined by a space. */
 function namesShown(home: Locator): Promise<string[]> {
   return home
@@ -151,135 +174,138 @@ async function said(page: Page): Promise<{ said: string; voice: string | null }[
 for (const language of LANGUAGES) {
   const { first, game } = language;
 
-  test.describe(`on a device in ${language.locale}`, () => {
-    test.use({ locale: language.locale });
+  const voices = [otherVoice(language.lang), language.voice];
 
-    test('the home screen and its choosers speak its language, in both forms', async ({ page }) => {
-      await recordVoiceAndSound(page, { voices: [DEVICE_VOICE, language.voice] });
-      await openHome(page);
-      await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
-      const firstScreen = page.locator('#first-screen');
-      const names = KEYS.map((key) => first.games[key]);
-      await expect.poll(() => namesShown(firstScreen)).toEqual(names);
-      for (const name of names) {
-        await expect(homePicture(page, name)).toBeVisible();
-      }
-      // Not even the lines that show only later hold an English word.
-      for (const text of englishOnly(first)) {
-        await expect(page.locator('body')).not.toContainText(text);
-      }
-      // Nor the web manifest, linked once the first screen has shown.
-      const manifest = page.locator('head link[rel=manifest]');
-      await expect(manifest).toHaveAttribute(
-        'href',
-        `manifests/${language.folder}/manifest.webmanifest`,
-      );
-      const linked = await page.request.get(
-        await manifest.evaluate((link: HTMLLinkElement) => link.href),
-      );
-      expect(await linked.json()).toEqual(
-        JSON.parse(
-          readFileSync(`src/app/texts/${language.folder}/manifest.webmanifest`, 'utf8'),
-        ) as unknown,
-      );
+  for (const { orientation, viewport } of ORIENTATIONS) {
+    test.describe(`on a device in ${language.locale}, ${orientation}`, () => {
+      test.use({ locale: language.locale, viewport });
 
-      // The first screen's chooser, named, its pictures named, its game's name said once the
-      // framework has come, in a voice of the language.
-      await homePicture(page, first.games.memory).tap();
-      const chooser = openChooser(page);
-      await expect(chooser).toHaveAttribute('aria-label', first.choosers.difficulty);
-      const sizes = (['easy', 'medium', 'hard'] as const).map((level, i) =>
-        first.sizes.pictures(first.levels[level], i + 3),
-      );
-      await expectNames(chooser.getByRole('button'), sizes);
-      await expect
-        .poll(() => said(page))
-        .toEqual([{ said: first.games.memory, voice: language.voice.name }]);
-      await page.keyboard.press('Escape');
-      await expect(firstScreen).toHaveCount(0);
-
-      // HomePage, which took over, is the same.
-      const home = page.locator('app-home');
-      await expect.poll(() => namesShown(home)).toEqual(names);
-      for (const name of names) {
-        await expect(homePicture(page, name)).toBeVisible();
-      }
-      await homePicture(page, first.games.prophetMatching).tap();
-      const people = page.locator('ion-popover[data-presented]');
-      await expect(people).toHaveAttribute('aria-label', first.choosers.prophets);
-      await expectNames(people.getByRole('button'), [
-        first.leaders.currentProphets,
-        first.leaders.olvaneProphets,
-      ]);
-      await expect
-        .poll(async () => (await said(page)).at(-1))
-        .toEqual({ said: first.games.prophetMatching, voice: language.voice.name });
-      for (const text of englishOnly(first)) {
-        await expect(page.locator('body')).not.toContainText(text);
-      }
-    });
-
-    test("a game's toolbar, its waiting and its end dialog speak its language", async ({
-      page,
-    }) => {
-      await recordVoiceAndSound(page, { voices: [DEVICE_VOICE, language.voice] });
-      await watchOverlays(page);
-      await watchPlay(page);
-      await openHome(page);
-      await startGame(page, first.games.memory, first.sizes.pictures(first.levels.easy, 3));
-      await waitForOverlayGone(page);
-      const screen = activePage(page);
-      await expect(screen.locator('ion-title')).toHaveText(first.games.memory);
-      // Nor as the toolbar's tooltip, in English.
-      await expect(screen.locator('app-game-toolbar')).not.toHaveAttribute('title');
-      await expect(screen.locator('ion-back-button').getByRole('button')).toHaveAccessibleName(
-        game.back,
-      );
-      expect(await overlaysSeen(page)).toEqual([game.loading]);
-
-      expect(await playToEndDialog(page, await Finger.on(page), 'app-memory')).toBe(true);
-      await expectDialog(page, game.end.headers.memory, [game.end.exit, game.end.playAgain], {
-        subHeader: game.end.question,
-      });
-      await expect
-        .poll(async () => (await said(page)).at(-1))
-        .toEqual({
-          said: `${game.end.headers.memory} ${game.end.question}`,
-          voice: language.voice.name,
-        });
-      // Nothing is ever said by the English voice.
-      expect((await said(page)).filter((entry) => entry.voice !== language.voice.name)).toEqual([]);
-      await tapDialogButton(page, game.end.playAgain);
-      await expect(dialog(page)).toHaveCount(0);
-    });
-
-    test.describe('on a small phone on its side', () => {
-      test.use({ viewport: { width: 568, height: 320 } });
-
-      test("Bingo's three buttons, the most of any end, hold their longer words", async ({
+      test('the home screen and its choosers speak its language, in both forms', async ({
         page,
       }) => {
+        await recordVoiceAndSound(page, { voices });
+        await openHome(page);
+        await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
+        const firstScreen = page.locator('#first-screen');
+        const names = KEYS.map((key) => first.games[key]);
+        await expect.poll(() => namesShown(firstScreen)).toEqual(names);
+        for (const name of names) {
+          await expect(homePicture(page, name)).toBeVisible();
+        }
+        // Not even the lines that show only later hold an English word.
+        for (const text of englishOnly(first)) {
+          await expect(page.locator('body')).not.toContainText(text);
+        }
+        // Nor the web manifest, linked once the first screen has shown.
+        const manifest = page.locator('head link[rel=manifest]');
+        await expect(manifest).toHaveAttribute('href', manifestOf(language.folder).href);
+        const linked = await page.request.get(
+          await manifest.evaluate((link: HTMLLinkElement) => link.href),
+        );
+        expect(await linked.json()).toEqual(
+          JSON.parse(readFileSync(manifestOf(language.folder).source, 'utf8')) as unknown,
+        );
+
+        // The first screen's chooser, named, its pictures named, its game's name said once the
+        // framework has come, in a voice of the language.
+        await homePicture(page, first.games.memory).tap();
+        const chooser = openChooser(page);
+        await expect(chooser).toHaveAttribute('aria-label', first.choosers.difficulty);
+        const sizes = (['easy', 'medium', 'hard'] as const).map((level, i) =>
+          first.sizes.pictures(first.levels[level], i + 3),
+        );
+        await expectNames(chooser.getByRole('button'), sizes);
+        await expect
+          .poll(() => said(page))
+          .toEqual([{ said: first.games.memory, voice: language.voice.name }]);
+        await page.keyboard.press('Escape');
+        await expect(firstScreen).toHaveCount(0);
+
+        // HomePage, which took over, is the same.
+        const home = page.locator('app-home');
+        await expect.poll(() => namesShown(home)).toEqual(names);
+        for (const name of names) {
+          await expect(homePicture(page, name)).toBeVisible();
+        }
+        await homePicture(page, first.games.prophetMatching).tap();
+        const people = page.locator('ion-popover[data-presented]');
+        await expect(people).toHaveAttribute('aria-label', first.choosers.prophets);
+        await expectNames(people.getByRole('button'), [
+          first.leaders.currentProphets,
+          first.leaders.olvaneProphets,
+        ]);
+        await expect
+          .poll(async () => (await said(page)).at(-1))
+          .toEqual({ said: first.games.prophetMatching, voice: language.voice.name });
+        for (const text of englishOnly(first)) {
+          await expect(page.locator('body')).not.toContainText(text);
+        }
+      });
+
+      test("a game's toolbar, its waiting and its end dialog speak its language", async ({
+        page,
+      }) => {
+        await recordVoiceAndSound(page, { voices });
+        await watchOverlays(page);
         await watchPlay(page);
         await openHome(page);
-        await startGame(page, first.games.bingo, first.sizes.pictures(first.levels.easy, 3));
+        await startGame(page, first.games.memory, first.sizes.pictures(first.levels.easy, 3));
         await waitForOverlayGone(page);
-        expect(await playToEndDialog(page, await Finger.on(page), 'app-bingo')).toBe(true);
-        await expectDialog(
-          page,
-          game.end.headers.bingo,
-          [game.end.exit, game.end.blackout, game.end.playAgain],
-          { subHeader: game.end.question },
+        const screen = activePage(page);
+        await expect(screen.locator('ion-title')).toHaveText(first.games.memory);
+        // Nor as the toolbar's tooltip, in English.
+        await expect(screen.locator('app-game-toolbar')).not.toHaveAttribute('title');
+        await expect(screen.locator('ion-back-button').getByRole('button')).toHaveAccessibleName(
+          game.back,
         );
-        const spill = await dialog(page)
-          .locator('button.alert-button')
-          .evaluateAll((buttons) =>
-            buttons.map((button) => {
-              const inner = button.querySelector('.alert-button-inner')!;
-              return inner.scrollWidth - inner.clientWidth;
-            }),
-          );
-        expect(spill).toEqual([0, 0, 0]);
+        expect(await overlaysSeen(page)).toEqual([game.loading]);
+
+        expect(await playToEndDialog(page, await Finger.on(page), 'app-memory')).toBe(true);
+        await expectDialog(page, game.end.headers.memory, [game.end.exit, game.end.playAgain], {
+          subHeader: game.end.question,
+        });
+        await expect
+          .poll(async () => (await said(page)).at(-1))
+          .toEqual({
+            said: `${game.end.headers.memory} ${game.end.question}`,
+            voice: language.voice.name,
+          });
+        // Nothing is ever said by the English voice.
+        expect((await said(page)).filter((entry) => entry.voice !== language.voice.name)).toEqual(
+          [],
+        );
+        await tapDialogButton(page, game.end.playAgain);
+        await expect(dialog(page)).toHaveCount(0);
       });
+    });
+  }
+
+  test.describe(`on a device in ${language.locale}, a small phone on its side`, () => {
+    test.use({ locale: language.locale, viewport: { width: 568, height: 320 } });
+
+    test("Bingo's three buttons, the most of any end, hold their longer words", async ({
+      page,
+    }) => {
+      await watchPlay(page);
+      await openHome(page);
+      await startGame(page, first.games.bingo, first.sizes.pictures(first.levels.easy, 3));
+      await waitForOverlayGone(page);
+      expect(await playToEndDialog(page, await Finger.on(page), 'app-bingo')).toBe(true);
+      await expectDialog(
+        page,
+        game.end.headers.bingo,
+        [game.end.exit, game.end.blackout, game.end.playAgain],
+        { subHeader: game.end.question },
+      );
+      const spill = await dialog(page)
+        .locator('button.alert-button')
+        .evaluateAll((buttons) =>
+          buttons.map((button) => {
+            const inner = button.querySelector('.alert-button-inner')!;
+            return inner.scrollWidth - inner.clientWidth;
+          }),
+        );
+      expect(spill).toEqual([0, 0, 0]);
     });
   });
 }

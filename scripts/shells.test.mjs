@@ -93,10 +93,29 @@ function versionCodeOf(version) {
   return major * 10000 + minor * 100 + patch;
 }
 
-/** The tags of the languages the app plays in, as src/app/texts/language.ts gives them. */
-function appLanguageTags() {
+/** The languages the app plays in, as src/app/texts/language.ts gives them: folder and tag. */
+function appLanguages() {
   const table = read('src/app/texts/language.ts').match(/LANGUAGE_TAGS[^{]*\{([^}]*)\}/)[1];
-  return [...table.matchAll(/(\w+): '([^']+)'/g)].map((match) => match[2]);
+  return [...table.matchAll(/(\w+): '([^']+)'/g)].map((match) => ({
+    folder: match[1],
+    tag: match[2],
+  }));
+}
+
+/** The tags of the languages the app plays in. */
+function appLanguageTags() {
+  return appLanguages().map((language) => language.tag);
+}
+
+/** The body of one object of the Xcode project, by its id (none of ours nests braces). */
+function pbxObject(id) {
+  return pbxproj.match(new RegExp(`\\t${id} /\\* [^*]* \\*/ = \\{([^{}]*)\\}`))?.[1];
+}
+
+/** The ids listed in one of a project object's lists. */
+function pbxList(body, key) {
+  const list = body?.match(new RegExp(`${key} = \\(([^)]*)\\)`))?.[1] ?? '';
+  return [...list.matchAll(/(\w{24}) \/\*/g)].map((m) => m[1]);
 }
 
 /** @type {[string, () => void | Promise<void>][]} */
@@ -143,6 +162,63 @@ const checks = [
       const listed = [...array[1].matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
       assert.deepEqual(listed, appLanguageTags());
       assert.match(infoPlist, /<key>CFBundleDevelopmentRegion<\/key>\s*<string>en<\/string>/);
+    },
+  ],
+  [
+    'the iPhone names the app in each of its languages, each a region of the Xcode project',
+    () => {
+      const languages = appLanguages();
+      const folders = readdirSync(join(root, 'ios/App/App')).filter((name) =>
+        name.endsWith('.lproj'),
+      );
+      assert.deepEqual(
+        folders.sort(),
+        ['Base', ...languages.map((language) => language.tag)].map((tag) => `${tag}.lproj`).sort(),
+      );
+      for (const { folder, tag } of languages) {
+        // The name under the icon is the one the web manifest of that language gives.
+        const manifest = folder === 'en' ? 'src' : `src/app/texts/${folder}`;
+        const { short_name: name } = JSON.parse(read(`${manifest}/manifest.webmanifest`));
+        const strings = read(`ios/App/App/${tag}.lproj/InfoPlist.strings`);
+        assert.match(strings, new RegExp(`^"CFBundleDisplayName" = "${name}";$`, 'm'), tag);
+      }
+
+      const group = pbxproj.match(
+        /(\w{24}) \/\* InfoPlist\.strings \*\/ = \{\s*isa = PBXVariantGroup;/,
+      );
+      assert.ok(group, 'a variant group of InfoPlist.strings');
+      const variants = pbxList(pbxObject(group[1]), 'children').map((id) => pbxObject(id));
+      assert.deepEqual(
+        variants.map((body) => {
+          assert.match(body, /isa = PBXFileReference; lastKnownFileType = text\.plist\.strings;/);
+          return [
+            body.match(/ name = ("?)([\w-]+)\1;/)?.[2],
+            body.match(/ path = "?([^";]+)"?;/)?.[1],
+          ];
+        }),
+        languages.map(({ tag }) => [tag, `${tag}.lproj/InfoPlist.strings`]),
+      );
+      const build = pbxproj.match(
+        new RegExp(
+          `(\\w{24}) /\\* InfoPlist\\.strings in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${group[1]} `,
+        ),
+      );
+      assert.ok(build, 'a build file of the variant group');
+      const app = pbxproj.match(/(\w{24}) \/\* App \*\/ = \{\s*isa = PBXGroup;/)[1];
+      assert.ok(pbxList(pbxObject(app), 'children').includes(group[1]), 'in the App group');
+      const target = pbxObject(
+        pbxproj.match(/(\w{24}) \/\* App \*\/ = \{\s*isa = PBXNativeTarget;/)[1],
+      );
+      const resources = pbxList(target, 'buildPhases')
+        .map((id) => pbxObject(id))
+        .find((body) => /isa = PBXResourcesBuildPhase;/.test(body ?? ''));
+      assert.ok(pbxList(resources, 'files').includes(build[1]), "in the App target's resources");
+
+      const regions = pbxproj.match(/knownRegions = \(([^)]*)\)/)?.[1] ?? '';
+      assert.deepEqual(
+        [...regions.matchAll(/"?([\w-]+)"?,/g)].map((m) => m[1]).sort(),
+        [...languages.map(({ tag }) => tag), 'Base'].sort(),
+      );
     },
   ],
   [

@@ -25,6 +25,7 @@ import { firstTexts as ruFirst } from '../../src/app/texts/ru/first';
 import { gameTexts as ruGame } from '../../src/app/texts/ru/game';
 import { words as ruWords } from '../../src/app/texts/ru/words';
 import type { WordList } from '../../src/app/texts/search-word';
+import { phone } from '../../scripts/lib/phone.mjs';
 import type { TestVoice } from '../voice';
 
 export interface Language {
@@ -110,5 +111,14 @@ export const LANGUAGES: Language[] = [
     game: ruGame,
     words: ruWords,
     voice: deviceVoice('Russian', 'ru-RU'),
+  },
+];
+
+/** The ways a phone is held that every language plays in: upright, and turned on its side. */
+export const ORIENTATIONS = [
+  { orientation: 'upright', viewport: phone.viewport },
+  {
+    orientation: 'on its side',
+    viewport: { width: phone.viewport.height, height: phone.viewport.width },
   },
 ];
