@@ -4,6 +4,7 @@ import { languageInUse } from '../texts/in-use';
 import { LANGUAGES } from '../texts/language';
 import type { CodeName } from './code-names';
 import { boardPictureQueue } from './picture-queue';
+import { startsFirst } from './starts-first';
 import { CodeStore } from './warm-up';
 
 const pages: readonly GamePath[] = homeGames.map((game) => game.path);
@@ -25,18 +26,25 @@ const otherLanguages = (): CodeName[] =>
 
 const code = new CodeStore();
 
+/** Work ahead of need waits while a child's start is under way. */
+const aheadOfNeed = () => startsFirst.clear();
+
 /**
  * The framework, the home screen and every game; then, once the boards' pictures asked for
  * meanwhile have come, the person chooser, whose embedded picture is large enough to hold either
- * back on a slow link.
+ * back on a slow link. Nothing of it is asked for while a start is under way.
  */
 export function warmUpGames(): Promise<void> {
   const onUse = [...personSetCode, ...feedback, ...otherLanguages()];
-  const games = code.warmUp(['framework', 'home', ...pages], [...onUse, ...personChooser]);
+  const games = code.warmUp(
+    ['framework', 'home', ...pages],
+    [...onUse, ...personChooser],
+    aheadOfNeed,
+  );
   const chooser = games
     .catch(() => undefined)
     .then(() => boardPictureQueue.drained())
-    .then(() => code.warmUp(personChooser, onUse));
+    .then(() => code.warmUp(personChooser, onUse, aheadOfNeed));
   return Promise.all([games, chooser]).then(() => undefined);
 }
 

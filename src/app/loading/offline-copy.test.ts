@@ -34,8 +34,14 @@ describe('copyOrder', () => {
       used: ['elsewhere.js', 'assets/x.jpg'],
       order: ['index.html', 'assets/x.jpg', 'chunk-b.js', 'main.js', 'assets/y.jpg'],
     },
-  ])('$name', ({ used, order }) => {
-    expect(copyOrder(manifest, used.map(at), BASE)).toEqual(order.map(at));
+    {
+      name: 'then those asked first, as relative addresses too',
+      used: ['main.js'],
+      first: ['assets/y.jpg', 'main.js'],
+      order: ['index.html', 'main.js', 'assets/y.jpg', 'chunk-b.js', 'assets/x.jpg'],
+    },
+  ])('$name', ({ used, order, first }) => {
+    expect(copyOrder(manifest, used.map(at), BASE, first)).toEqual(order.map(at));
   });
 
   it('takes a manifest without groups', () => {
@@ -72,7 +78,12 @@ describe('inParallel', () => {
 });
 
 /** A worker and network that answer from a table and record what was asked. */
-function fakeDeps(files: Record<string, number>, held: string[], manifestStatus = 200) {
+function fakeDeps(
+  files: Record<string, number>,
+  held: string[],
+  manifestStatus = 200,
+  turn = () => Promise.resolve(),
+) {
   const asked: string[] = [];
   let open = 0;
   let most = 0;
@@ -80,6 +91,7 @@ function fakeDeps(files: Record<string, number>, held: string[], manifestStatus 
     base: BASE,
     atOnce: CONNECTIONS_PER_HOST,
     used: () => [],
+    turn,
     held: (url) => Promise.resolve(held.includes(url)),
     fetch: async (url) => {
       if (url === at('ngsw.json')) {
@@ -116,6 +128,30 @@ describe('copyEverything', () => {
         .sort(),
     );
     expect(most()).toBe(CONNECTIONS_PER_HOST);
+  });
+
+  it('asks for nothing while a start is under way, and goes on after it', async () => {
+    let turnComes!: () => void;
+    let under = true;
+    const turn = () =>
+      under ? new Promise<void>((resolve) => (turnComes = resolve)) : Promise.resolve();
+    const { deps, asked } = fakeDeps({ '/app/a.js': 200, '/app/b.js': 200 }, [], 200, turn);
+    const copy = copyEverything(deps);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(asked).toEqual([]);
+    under = false;
+    turnComes();
+    await copy;
+    expect(asked.sort()).toEqual([at('a.js'), at('b.js')]);
+  });
+
+  it('asks for the files given first ahead of the rest', async () => {
+    const { deps, asked } = fakeDeps(
+      { '/app/a.js': 200, '/app/b.jpg': 200, '/app/c.jpg': 200 },
+      [],
+    );
+    await copyEverything({ ...deps, atOnce: 1 }, ['c.jpg', 'b.jpg']);
+    expect(asked).toEqual([at('c.jpg'), at('b.jpg'), at('a.js')]);
   });
 
   it('goes on past a file that fails', async () => {

@@ -72,11 +72,27 @@ describe('holding code ahead of need, as the build wrote it down', () => {
       preload: io.preload,
     };
     const warm = store(slow).warmUp(['home'], ['speech']);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(io.fetched).toEqual([]);
     arrive();
     await warm;
     expect(io.fetched.sort()).toEqual(['bingo.js', 'frame.js', 'shared.js'].map(at));
+  });
+
+  it('sends work ahead of need on its turn, but what a start needs at once', async () => {
+    const io = loader(new Set());
+    const code = store(io);
+    let turn!: () => void;
+    const free = new Promise<void>((go) => (turn = go));
+    const ahead = code.warmUp(['home'], ['speech'], () => free);
+    await Promise.resolve();
+    expect(io.fetched).toEqual([]);
+    // A start needs bingo, which imports shared: those go now, home still waits its turn.
+    await code.warmUp(['/bingo'], []);
+    expect(io.fetched.sort()).toEqual(['bingo.js', 'shared.js'].map(at));
+    turn();
+    await ahead;
+    expect(io.fetched.sort()).toEqual(['bingo.js', 'frame.js', 'home.js', 'shared.js'].map(at));
   });
 
   it('rejects while some of it cannot come, and then fetches only that again', async () => {
