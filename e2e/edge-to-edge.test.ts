@@ -16,32 +16,29 @@ import {
   test,
   waitForOverlayGone,
 } from './support';
-import { Insets, overrideSafeArea } from './support/insets';
+import {
+  Box,
+  Insets,
+  ScreenSize,
+  boxesOf,
+  outsideSafeArea,
+  overrideSafeArea,
+  underSystemBars,
+} from './support/insets';
 
 // Android 15 and later draw the app under the status and navigation bars. The phone shell's web
 // view reports the bars as the safe-area insets and Capacitor sets the same sizes as the
 // --safe-area-inset-* variables, as here: what a child taps or reads keeps clear of both bars,
 // while the toolbar's colour still runs under the status bar.
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const phones: { name: string; width: number; height: number; insets: Insets }[] = [
+const phones: (Required<ScreenSize> & { name: string })[] = [
   {
     name: 'upright, a status bar above and the navigation bar below',
-    width: 360,
-    height: 640,
-    insets: { top: 24, right: 0, bottom: 48, left: 0 },
+    ...underSystemBars.upright,
   },
   {
     name: 'turned, a status bar above and the navigation bar at the right',
-    width: 640,
-    height: 360,
-    insets: { top: 24, right: 48, bottom: 0, left: 0 },
+    ...underSystemBars.turned,
   },
 ];
 
@@ -62,17 +59,6 @@ async function drawEdgeToEdge(page: Page, insets: Insets): Promise<void> {
   }, insets);
 }
 
-async function boxesOf(locator: Locator, name: string): Promise<[string, Box][]> {
-  const boxes = await locator.evaluateAll((elements) =>
-    elements.map((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return { x, y, width, height };
-    }),
-  );
-  expect(boxes.length, `${name} on the screen`).toBeGreaterThan(0);
-  return boxes.map((box, k) => [`${name} ${k + 1}`, box]);
-}
-
 for (const phone of phones) {
   test.describe(`a phone ${phone.name}`, () => {
     test.use({ viewport: { width: phone.width, height: phone.height } });
@@ -82,18 +68,7 @@ for (const phone of phones) {
     });
 
     /** What stands under a bar, by name: none of it may. */
-    function underBars(boxes: [string, Box][]): string[] {
-      const { top, right, bottom, left } = phone.insets;
-      const slack = 0.5;
-      return boxes.flatMap(([name, box]) =>
-        box.x >= left - slack &&
-        box.y >= top - slack &&
-        box.x + box.width <= phone.width - right + slack &&
-        box.y + box.height <= phone.height - bottom + slack
-          ? []
-          : [`${name} at ${box.x},${box.y} ${box.width}x${box.height}`],
-      );
-    }
+    const underBars = (boxes: [string, Box][]) => outsideSafeArea(phone, boxes);
 
     /** The toolbar's own colour reaches the top of the screen, under the status bar. */
     async function expectToolbarUnderStatusBar(toolbar: Locator): Promise<void> {

@@ -13,8 +13,6 @@ import {
   choosers,
   difficultyPicture,
   expect,
-  expectPainted,
-  holdRequests,
   homePicture,
   homeScreen,
   openChooser,
@@ -26,6 +24,8 @@ import {
   waitForOverlayGone,
   watchPictures,
   chooserPictureFailsThenComes,
+  chooserPictureStillToCome,
+  waitingSign,
 } from './support';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
@@ -214,8 +214,6 @@ function chooserPictureScript(): string {
   return script;
 }
 
-const waitingSign = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading...' });
-
 test.describe('a chooser shows only with its pictures painted', () => {
   for (const [game, held, what] of [
     ['Bingo', '/assets/img/three_by_three.png', 'a size picture'],
@@ -226,21 +224,7 @@ test.describe('a chooser shows only with its pictures painted', () => {
       page,
     }) => {
       const file = typeof held === 'string' ? held : `/${held()}`;
-      const pictures = await holdRequests(page, (url) => url.pathname === file);
-      await watchPictures(page);
-      await openHome(page);
-      await homePicture(page, game).tap();
-      await expect(waitingSign(page)).toBeVisible();
-      await expect(choosers(page)).toHaveCount(0);
-      // Nothing under the sign takes a tap meanwhile.
-      await page.touchscreen.tap(180, 400);
-      await expect(choosers(page)).toHaveCount(0);
-      await pictures.release();
-      await expect(openChooser(page)).toHaveCount(1);
-      await expect(waitingSign(page)).toBeHidden();
-      await still(page);
-      await expectPainted(page, openChooser(page));
-      expect(await unpaintedFrames(page)).toEqual([]);
+      await chooserPictureStillToCome(page, { open: openHome, game, file, settle: still });
     });
   }
 

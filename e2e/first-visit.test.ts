@@ -23,6 +23,7 @@ import {
   tapBack,
   test,
   waitForOverlayGone,
+  waitingSign,
   workerHoldsEverything,
 } from './support';
 
@@ -58,7 +59,6 @@ function scriptExporting(name: string): string {
 }
 
 const failedLine = (page: Page) => page.getByRole('alert').filter({ hasText: 'This game' });
-const waitingSign = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading...' });
 
 interface Game {
   game: string;

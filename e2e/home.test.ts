@@ -7,8 +7,6 @@ import {
   chooserPicture,
   choosers,
   expect,
-  expectPainted,
-  holdRequests,
   homeForms,
   homePicture,
   homeScreen,
@@ -19,10 +17,9 @@ import {
   startGame,
   tapBack,
   test,
-  unpaintedFrames,
   waitForOverlayGone,
-  watchPictures,
   chooserPictureFailsThenComes,
+  chooserPictureStillToCome,
 } from './support';
 
 const homePictures = [
@@ -411,8 +408,6 @@ test.describe("the home names' type", () => {
 });
 
 test.describe("HomePage's choosers show only with their pictures painted", () => {
-  const waitingSign = (page: Page) => page.getByRole('status').filter({ hasText: 'Loading...' });
-
   for (const [game, file] of [
     ['Memo Game', '/assets/img/five_by_five.png'],
     ['Prophet Matching', '/assets/img/prophets.jpg'],
@@ -420,17 +415,7 @@ test.describe("HomePage's choosers show only with their pictures painted", () =>
     test(`${game}, a picture still to come: the sign of waiting at the tap, the chooser once it is painted`, async ({
       page,
     }) => {
-      const picture = await holdRequests(page, (url) => url.pathname === file);
-      await watchPictures(page);
-      await openHomePage(page);
-      await homePicture(page, game).tap();
-      await expect(waitingSign(page)).toBeVisible();
-      await expect(choosers(page)).toHaveCount(0);
-      await picture.release();
-      await expect(openChooser(page)).toHaveCount(1);
-      await expect(waitingSign(page)).toBeHidden();
-      await expectPainted(page, openChooser(page));
-      expect(await unpaintedFrames(page)).toEqual([]);
+      await chooserPictureStillToCome(page, { open: openHomePage, game, file });
     });
   }
 

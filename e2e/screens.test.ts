@@ -22,7 +22,14 @@ import {
   waitForOverlayGone,
   wordList,
 } from './support';
-import { Insets, overrideSafeArea } from './support/insets';
+import {
+  Box,
+  Insets,
+  boxesOf,
+  outsideSafeArea,
+  overrideSafeArea,
+  underSystemBars,
+} from './support/insets';
 
 interface Screen {
   name: string;
@@ -33,13 +40,6 @@ interface Screen {
   insets?: Insets;
   /** The home pictures exactly where an upright phone has always had them. */
   home?: Box[];
-}
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
 }
 
 const screens: Screen[] = [
@@ -69,18 +69,8 @@ const screens: Screen[] = [
     insets: { top: 0, right: 0, bottom: 21, left: 44 },
   },
   // Android 15 and later draw the app under the status bar and the navigation bar.
-  {
-    name: 'an upright phone drawn under its system bars',
-    width: 360,
-    height: 640,
-    insets: { top: 24, right: 0, bottom: 48, left: 0 },
-  },
-  {
-    name: 'a turned phone drawn under its system bars',
-    width: 640,
-    height: 360,
-    insets: { top: 24, right: 48, bottom: 0, left: 0 },
-  },
+  { name: 'an upright phone drawn under its system bars', ...underSystemBars.upright },
+  { name: 'a turned phone drawn under its system bars', ...underSystemBars.turned },
 ];
 
 const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -91,34 +81,6 @@ async function boxOf(locator: Locator): Promise<Box> {
     throw new Error('element has no box');
   }
   return box;
-}
-
-/** Boxes that stand outside the viewport or inside a notch or a system bar, by name. */
-function offScreen(
-  screen: Pick<Screen, 'width' | 'height' | 'insets'>,
-  boxes: [string, Box][],
-): string[] {
-  const inset = screen.insets ?? NO_INSETS;
-  const slack = 0.5;
-  return boxes.flatMap(([name, box]) =>
-    box.x >= inset.left - slack &&
-    box.y >= inset.top - slack &&
-    box.x + box.width <= screen.width - inset.right + slack &&
-    box.y + box.height <= screen.height - inset.bottom + slack
-      ? []
-      : [`${name} at ${box.x},${box.y} ${box.width}x${box.height}`],
-  );
-}
-
-async function boxesOf(locator: Locator, name: string): Promise<[string, Box][]> {
-  const boxes = await locator.evaluateAll((elements) =>
-    elements.map((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return { x, y, width, height };
-    }),
-  );
-  expect(boxes.length, `${name} on the screen`).toBeGreaterThan(0);
-  return boxes.map((box, i) => [`${name} ${i + 1}`, box]);
 }
 
 /** How far the content area of the screen on top, or of the first screen, could scroll. */
@@ -138,7 +100,7 @@ async function scrollRoom(page: Page): Promise<{ down: number; across: number }>
 }
 
 async function expectAllOnScreen(page: Page, screen: Screen, boxes: [string, Box][]) {
-  expect(offScreen(screen, boxes)).toEqual([]);
+  expect(outsideSafeArea(screen, boxes)).toEqual([]);
   expect(await scrollRoom(page)).toEqual({ down: 0, across: 0 });
 }
 
@@ -196,7 +158,7 @@ for (const screen of screens) {
         expect(box.y + box.height, `${game}'s chooser above the foot`).toBeLessThanOrEqual(
           screen.height - (screen.insets ?? NO_INSETS).bottom + 0.5,
         );
-        expect(offScreen(screen, await boxesOf(chooser.locator('img'), game))).toEqual([]);
+        expect(outsideSafeArea(screen, await boxesOf(chooser.locator('img'), game))).toEqual([]);
         // A tap outside it, here over the toolbar, closes it.
         await page.touchscreen.tap(screen.width / 2, toolbar.y + toolbar.height / 2);
         await expect(choosers(page)).toHaveCount(0);
@@ -285,8 +247,8 @@ test.describe('the word search turned mid-game', () => {
       await page.setViewportSize(turned);
       await expect.poll(height).toBe('272px');
       const cells = page.locator('#wordsearchTable td');
-      expect(offScreen(turned, await boxesOf(cells, 'letter'))).toEqual([]);
-      expect(offScreen(turned, await boxesOf(listItems(page), 'hidden word'))).toEqual([]);
+      expect(outsideSafeArea(turned, await boxesOf(cells, 'letter'))).toEqual([]);
+      expect(outsideSafeArea(turned, await boxesOf(listItems(page), 'hidden word'))).toEqual([]);
       const board = await readBoard(page);
       for (const [k, word] of words.slice(1, -1).entries()) {
         await findWord(finger, board, word, k % 2 === 0);
@@ -297,7 +259,7 @@ test.describe('the word search turned mid-game', () => {
       await page.setViewportSize(upright);
       await expect.poll(height).toBe('328px');
       expect(await letterSize()).toBeCloseTo(letters, 2);
-      expect(offScreen(upright, await boxesOf(cells, 'letter'))).toEqual([]);
+      expect(outsideSafeArea(upright, await boxesOf(cells, 'letter'))).toEqual([]);
       await findWord(finger, await readBoard(page), words[words.length - 1]);
       await expectDialog(page, 'You Win!', ['Exit', 'Play Again'], {
         message: 'Do you want to play again?',

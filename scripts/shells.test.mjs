@@ -69,6 +69,30 @@ function plistValue(text, key) {
   return m?.[1];
 }
 
+/** The project's build configurations, each with its name, base file and settings by key. */
+function xcodeConfigurations() {
+  return [
+    ...pbxproj.matchAll(
+      /\w{24} \/\* (\w+) \*\/ = \{\s*isa = XCBuildConfiguration;\s*(?:baseConfigurationReference = \w{24} \/\* ([^*]+) \*\/;\s*)?buildSettings = \{([\s\S]*?)\n\t{3}\};/g,
+    ),
+  ].map(([, name, base, body]) => ({
+    name,
+    base,
+    settings: new Map(
+      [...body.matchAll(/^\t{4}(\w+) = ([\s\S]*?);$/gm)].map((m) => [
+        m[1],
+        m[2].replace(/\s+/g, ' '),
+      ]),
+    ),
+  }));
+}
+
+/** The Android version code of a version: 1.2.3 is 10203, as the app's build.gradle makes it. */
+function versionCodeOf(version) {
+  const [major, minor, patch] = version.split(/[.+-]/).map(Number);
+  return major * 10000 + minor * 100 + patch;
+}
+
 /** The tags of the languages the app plays in, as src/app/texts/language.ts gives them. */
 function appLanguageTags() {
   const table = read('src/app/texts/language.ts').match(/LANGUAGE_TAGS[^{]*\{([^}]*)\}/)[1];
@@ -353,6 +377,106 @@ const checks = [
       const marketing = [...pbxproj.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1]);
       assert.ok(marketing.length > 0);
       assert.deepEqual(new Set(marketing), new Set([pkg.version]));
+    },
+  ],
+  [
+    "the Android release is the store's kind: its version code by the rule, not debuggable, signed by the builder alone",
+    () => {
+      assert.match(
+        gradle,
+        /versionCode versionMajor \* 10000 \+ versionMinor \* 100 \+ versionPatch\b/,
+        'major x 10000 + minor x 100 + patch',
+      );
+      assert.match(gradle, /appVersion\.tokenize\('\.-\+'\)\.take\(3\)/);
+      assert.match(
+        gradle,
+        /versionMinor > 99 \|\| versionPatch > 99/,
+        'a minor or patch of 100 fails',
+      );
+      assert.ok(versionCodeOf(pkg.version) >= 10000, `${pkg.version} gives a code below 1.0.0's`);
+      const release = gradle.match(/buildTypes \{\s*release \{([^}]*)\}/)?.[1];
+      assert.ok(release, 'a release build type');
+      assert.doesNotMatch(release, /debuggable|jniDebuggable|signingConfig/);
+      // The upload key and its passwords are the builder's: no signing block, no key in the tree.
+      assert.doesNotMatch(gradle, /signingConfigs|storePassword|keyPassword|keystore/i);
+      assert.doesNotMatch(manifest, /android:debuggable/);
+      const keys = filesUnder('android').filter((rel) =>
+        /\.(jks|keystore)$|keystore\.properties$/.test(rel),
+      );
+      assert.deepEqual(keys, []);
+      const ignored = read('android/.gitignore').split('\n');
+      for (const pattern of ['*.jks', '*.keystore', 'keystore.properties']) {
+        assert.ok(ignored.includes(pattern), `android/.gitignore: ${pattern}`);
+      }
+    },
+  ],
+  [
+    "the iPhone Release build is no debug build, numbered as Android's, and names no signing team",
+    () => {
+      const configurations = xcodeConfigurations();
+      assert.deepEqual(
+        configurations.map(({ name }) => name),
+        ['Debug', 'Release', 'Debug', 'Release'],
+        'the project and the app target, each built two ways',
+      );
+      assert.equal(
+        plistValue(infoPlist, 'CFBundleShortVersionString'),
+        '<string>$(MARKETING_VERSION)</string>',
+      );
+      assert.equal(
+        plistValue(infoPlist, 'CFBundleVersion'),
+        '<string>$(CURRENT_PROJECT_VERSION)</string>',
+      );
+      const builds = configurations.flatMap(
+        ({ settings }) => settings.get('CURRENT_PROJECT_VERSION') ?? [],
+      );
+      // One number orders both stores' uploads: the build number is the Android version code.
+      assert.deepEqual(builds, [
+        String(versionCodeOf(pkg.version)),
+        String(versionCodeOf(pkg.version)),
+      ]);
+      for (const { name, base, settings } of configurations) {
+        // The team and the profiles are the builder's, chosen in Xcode or on the command line.
+        for (const key of [
+          'DEVELOPMENT_TEAM',
+          'PROVISIONING_PROFILE_SPECIFIER',
+          'PROVISIONING_PROFILE',
+        ]) {
+          assert.ok(!settings.has(key), `${name}: ${key}`);
+        }
+        if (settings.has('CODE_SIGN_STYLE')) {
+          assert.equal(settings.get('CODE_SIGN_STYLE'), 'Automatic', name);
+        }
+        if (name !== 'Release') {
+          continue;
+        }
+        // debug.xcconfig turns on Capacitor's debug mode (CAPACITOR_DEBUG).
+        assert.equal(base, undefined, 'Release builds on no .xcconfig');
+        for (const [key, debugValue] of /** @type {[string, RegExp][]} */ ([
+          ['SWIFT_ACTIVE_COMPILATION_CONDITIONS', /DEBUG/],
+          ['GCC_PREPROCESSOR_DEFINITIONS', /DEBUG/],
+          ['OTHER_SWIFT_FLAGS', /DEBUG/],
+          ['ENABLE_TESTABILITY', /YES/],
+          ['GCC_OPTIMIZATION_LEVEL', /^0$/],
+          ['SWIFT_OPTIMIZATION_LEVEL', /-Onone/],
+          ['ONLY_ACTIVE_ARCH', /YES/],
+        ])) {
+          assert.doesNotMatch(settings.get(key) ?? '', debugValue, `Release: ${key}`);
+        }
+      }
+      const project = configurations[1].settings;
+      assert.equal(project.get('SWIFT_OPTIMIZATION_LEVEL'), '"-O"');
+      assert.equal(project.get('VALIDATE_PRODUCT'), 'YES');
+      assert.equal(
+        project.get('DEBUG_INFORMATION_FORMAT'),
+        '"dwarf-with-dsym"',
+        'symbols for crash logs',
+      );
+      // No entitlements file that could let a debugger attach to the store's build.
+      assert.deepEqual(
+        filesUnder('ios').filter((rel) => rel.endsWith('.entitlements')),
+        [],
+      );
     },
   ],
   [

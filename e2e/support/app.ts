@@ -112,6 +112,11 @@ export function openChooser(page: Page): Locator {
   return page.locator('ion-popover[data-presented], .first-chooser:not(.leaving)');
 }
 
+/** The sign of waiting that shows while a game or a chooser is still on its way. */
+export function waitingSign(page: Page): Locator {
+  return page.getByRole('status').filter({ hasText: 'Loading...' });
+}
+
 /** Addresses the route table does not know: each must lead to the home screen. */
 export const unknownAddresses = ['/nothing-here', '/bingo/extra', '/Home', '/home/more/deep/down'];
 

@@ -1,7 +1,14 @@
 import { Locator, Page, Route, expect } from '@playwright/test';
 import sharp from 'sharp';
 
-import { chooserPicture, choosers, homePicture, openChooser, waitForOverlayGone } from './app';
+import {
+  chooserPicture,
+  choosers,
+  homePicture,
+  openChooser,
+  waitForOverlayGone,
+  waitingSign,
+} from './app';
 
 /**
  * From the page's start, looks at every frame for what a child must never see: a chooser (the
@@ -94,6 +101,37 @@ export async function holdRequests(page: Page, matches: (url: URL) => boolean) {
 }
 
 /**
+ * The file at `file` that the chooser of `game`'s home picture shows still comes: the tap shows
+ * the sign of waiting and no chooser, and nothing under the sign takes a tap meanwhile. Once it
+ * has come, the chooser opens with its pictures painted (after `settle`) and the sign goes.
+ */
+export async function chooserPictureStillToCome(
+  page: Page,
+  how: {
+    open: (page: Page) => Promise<void>;
+    game: string;
+    file: string;
+    settle?: (page: Page) => Promise<void>;
+  },
+): Promise<void> {
+  const picture = await holdRequests(page, (url) => url.pathname === how.file);
+  await watchPictures(page);
+  await how.open(page);
+  await homePicture(page, how.game).tap();
+  await expect(waitingSign(page)).toBeVisible();
+  await expect(choosers(page)).toHaveCount(0);
+  // Nothing under the sign takes a tap meanwhile.
+  await page.touchscreen.tap(180, 400);
+  await expect(choosers(page)).toHaveCount(0);
+  await picture.release();
+  await expect(openChooser(page)).toHaveCount(1);
+  await expect(waitingSign(page)).toBeHidden();
+  await how.settle?.(page);
+  await expectPainted(page, openChooser(page));
+  expect(await unpaintedFrames(page)).toEqual([]);
+}
+
+/**
  * The picture at `file` of the chooser that `game`'s home picture opens cannot come: the line of
  * a game that could not load, no chooser and no sign of waiting. "Try again", once it can come,
  * opens the chooser with its pictures painted (after `settle`), and `choice` opens the game at
@@ -116,10 +154,9 @@ export async function chooserPictureFailsThenComes(
   await how.open(page);
   await homePicture(page, how.game).tap();
   const line = page.getByRole('alert').filter({ hasText: 'This game' });
-  const waitingSign = page.getByRole('status').filter({ hasText: 'Loading...' });
   await expect(line).toHaveText(/^\s*This game could not load\.\s*Try again\s*$/);
   await expect(choosers(page)).toHaveCount(0);
-  await expect(waitingSign).toBeHidden();
+  await expect(waitingSign(page)).toBeHidden();
   await picture.release();
   await line.getByRole('button', { name: 'Try again' }).tap();
   await expect(line).toBeHidden();

@@ -8,8 +8,7 @@ export const MISSING_PICTURE = 'picture-missing';
  * fails; with none (a card's back, a mark) the cell stays plain. The stand-in takes the picture's
  * classes, so that a screen's rules for them (which side of a card shows) hold for it too; rules
  * for the picture's tag stay the picture's. A picture that comes later, or another one in its
- * place, shows again. `dress` fits a stand-in to its screen. Plain DOM: the first screen's
- * chooser and the framework's screens (the `appPicture` directive) share it.
+ * place, shows again. `dress` fits a stand-in to its screen (the `appPicture` directive).
  */
 export function standInFor(
   picture: HTMLImageElement,

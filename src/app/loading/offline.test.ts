@@ -22,12 +22,19 @@ async function run(steps: Step[]): Promise<string> {
     }
   }
   await vi.advanceTimersByTimeAsync(0);
-  return outcome;
+  const seen = outcome;
+  // Work still waiting would keep the shared watchdog for the next case.
+  finish('done');
+  await vi.advanceTimersByTimeAsync(0);
+  return seen;
 }
 
 describe('work that waits on the connection', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each<[string, Step[], string]>([
     ['done with the connection up', ['done'], 'done'],
@@ -57,5 +64,43 @@ describe('work that waits on the connection', () => {
     ],
   ])('%s', async (_, steps, outcome) => {
     expect(await run(steps)).toBe(outcome);
+  });
+
+  it('two waiting calls share one watchdog, which stops once none is left', async () => {
+    const added = vi.spyOn(globalThis, 'addEventListener');
+    const removed = vi.spyOn(globalThis, 'removeEventListener');
+    const offlineListeners = (spy: typeof added) =>
+      spy.mock.calls.filter(([type]) => type === 'offline').length;
+    let finishFirst!: () => void;
+    const first = unlessOffline(new Promise<void>((resolve) => (finishFirst = resolve)));
+    const second = unlessOffline(new Promise<never>(() => undefined));
+    expect(vi.getTimerCount()).toBe(1);
+    expect(offlineListeners(added)).toBe(1);
+
+    finishFirst();
+    await first;
+    expect(vi.getTimerCount()).toBe(1);
+    expect(offlineListeners(removed)).toBe(0);
+
+    const lost = expect(second).rejects.toThrow('offline');
+    dispatchEvent(new Event('offline'));
+    await vi.advanceTimersByTimeAsync(2000);
+    await lost;
+    expect(vi.getTimerCount()).toBe(0);
+    expect(offlineListeners(removed)).toBe(1);
+  });
+
+  it('a call begun while the link is already offline gets its own time', async () => {
+    const outcomes: string[] = [];
+    const track = (name: string, work: Promise<never>) =>
+      work.catch((err: Error) => outcomes.push(`${name}: ${err.message}`));
+    void track('first', unlessOffline(new Promise<never>(() => undefined)));
+    dispatchEvent(new Event('offline'));
+    await vi.advanceTimersByTimeAsync(1500);
+    void track('second', unlessOffline(new Promise<never>(() => undefined)));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(outcomes).toEqual(['first: offline']);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(outcomes).toEqual(['first: offline', 'second: offline']);
   });
 });

@@ -9,6 +9,24 @@ export function linkHeard(): void {
   heard = performance.now();
 }
 
+// One watchdog for all the work that waits: it starts with the first and stops with the last.
+const waiting = new Set<(now: number) => void>();
+let watch: ReturnType<typeof setInterval> | undefined;
+let offlineSince = Infinity;
+const offline = () => (offlineSince = performance.now());
+const online = () => (offlineSince = Infinity);
+
+function watching(on: boolean): void {
+  const listen = on ? addEventListener : removeEventListener;
+  listen('offline', offline);
+  listen('online', online);
+  clearInterval(watch);
+  online();
+  if (on) {
+    watch = setInterval(() => waiting.forEach((check) => check(performance.now())), 250);
+  }
+}
+
 /**
  * The work, or a failure once the connection is lost during it: the browser offline for a
  * while, or online with nothing at all coming for longer (a connection that hangs rather than
@@ -21,25 +39,26 @@ export function unlessOffline<T>(work: Promise<T>, ms = 2000): Promise<T> {
     new PerformanceObserver(linkHeard).observe({ type: 'resource' });
   }
   linkHeard();
-  let offlineSince: number | undefined;
-  const offline = () => (offlineSince = performance.now());
-  const online = () => (offlineSince = undefined);
-  let watch: ReturnType<typeof setInterval> | undefined;
+  const since = performance.now();
+  let check!: (now: number) => void;
   const gone = new Promise<never>((_, lost) => {
-    watch = setInterval(() => {
-      const now = performance.now();
-      if (offlineSince !== undefined && now - offlineSince >= ms) {
+    check = (now) => {
+      // Offline since before this work began counts from its beginning.
+      if (now - Math.max(offlineSince, since) >= ms) {
         lost(new Error('offline'));
       } else if (now - heard > SILENT_MS) {
         lost(new Error('no answer'));
       }
-    }, 250);
+    };
   });
-  addEventListener('offline', offline);
-  addEventListener('online', online);
+  if (!waiting.size) {
+    watching(true);
+  }
+  waiting.add(check);
   return Promise.race([work, gone]).finally(() => {
-    clearInterval(watch);
-    removeEventListener('offline', offline);
-    removeEventListener('online', online);
+    waiting.delete(check);
+    if (!waiting.size) {
+      watching(false);
+    }
   });
 }

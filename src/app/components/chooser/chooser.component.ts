@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { PictureDirective } from '../../frame/picture.directive';
 import { ChooserOption, optionWidth } from './chooser-options';
 
 /**
@@ -10,7 +9,6 @@ import { ChooserOption, optionWidth } from './chooser-options';
 @Component({
   selector: 'app-chooser',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PictureDirective],
   template: `
     <div class="chooser">
       @for (option of options(); track option.key) {
@@ -20,12 +18,7 @@ import { ChooserOption, optionWidth } from './chooser-options';
           [style.width]="widthOf(option)"
           (click)="choose(option.key)"
         >
-          <img
-            [src]="option.src"
-            [alt]="option.label"
-            [appPicture]="option.label"
-            [style.aspect-ratio]="option.aspect"
-          />
+          <img [src]="option.src" [alt]="option.label" [style.aspect-ratio]="option.aspect" />
         </button>
       }
     </div>
