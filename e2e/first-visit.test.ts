@@ -113,14 +113,12 @@ async function expectFailedAtHome(page: Page): Promise<void> {
 }
 
 test.describe('a first visit that loses its connection', () => {
-  // Without a worker: the offline copy was never made (the page finds no list of its files to
-  // fetch). The pictures the games deal are not fetched ahead, so they fail offline, and the
-  // games count them as shown.
+  // Without a worker: the offline copy was never made. The pictures the games deal are not
+  // fetched ahead, so they fail offline, and the games count them as shown.
   test.use({
     allowedConsole:
       /Failed to load resource|A picture failed to load|could not load|Failed to fetch|ERR_INTERNET_DISCONNECTED/,
   });
-  test.beforeEach(({ page }) => page.route('**/ngsw.json', (route) => route.abort()));
 
   test('offline after 4 s: every game but the person quiz plays; the quiz says it could not load, and opens on a retry once online', async ({
     page,

@@ -10,6 +10,7 @@
 import { WORKER_LIST, WorkerList } from './angular-worker';
 import { filesAtOnce, nextCredentials } from './connections';
 import { fetchWhole } from './fetch-whole';
+import { inParallel } from './in-parallel';
 import { startsFirst } from './starts-first';
 
 /** The part of the worker's manifest that lists the files it keeps. */
@@ -47,21 +48,6 @@ export function copyOrder(
   ahead.forEach((url, k) => rank.has(url) || rank.set(url, k));
   const order = (url: string) => rank.get(url) ?? ahead.length + files.indexOf(url);
   return files.sort((a, b) => order(a) - order(b));
-}
-
-/** Runs `task` on every item, at most `limit` at once, starting them in order. */
-export async function inParallel<T>(
-  items: readonly T[],
-  limit: number,
-  task: (item: T) => Promise<unknown>,
-): Promise<void> {
-  let next = 0;
-  const lane = async (): Promise<void> => {
-    while (next < items.length) {
-      await task(items[next++]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
 }
 
 /**

@@ -63,20 +63,24 @@ describe('holding code ahead of need, as the build wrote it down', () => {
     );
   });
 
-  it('asks for what a file imports only once that file has come', async () => {
+  it('asks for all of it at once, not waiting for a file to name what it imports', async () => {
     const io = loader(new Set());
     let arrive!: () => void;
     const slow: CodeLoader = {
-      fetch: (url) =>
-        url === at('home.js') ? new Promise<void>((done) => (arrive = done)) : io.fetch(url),
+      fetch: (url) => {
+        void io.fetch(url);
+        return url === at('home.js')
+          ? new Promise<void>((done) => (arrive = done))
+          : Promise.resolve();
+      },
       preload: io.preload,
     };
     const warm = store(slow).warmUp(['home'], ['speech']);
     await new Promise((resolve) => setTimeout(resolve));
-    expect(io.fetched).toEqual([]);
+    expect(io.fetched).toEqual(['home.js', 'frame.js', 'shared.js', 'bingo.js'].map(at));
     arrive();
     await warm;
-    expect(io.fetched.sort()).toEqual(['bingo.js', 'frame.js', 'shared.js'].map(at));
+    expect(io.preloaded.sort()).toEqual(['bingo.js', 'frame.js', 'home.js', 'shared.js'].map(at));
   });
 
   it('sends work ahead of need on its turn, but what a start needs at once', async () => {

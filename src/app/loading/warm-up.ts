@@ -6,8 +6,9 @@
  */
 import type { CodeName } from './code-names';
 import { CodeManifest, pageManifest } from './code-manifest';
-import { nextCredentials } from './connections';
+import { filesAtOnce, nextCredentials } from './connections';
 import { fetchWhole } from './fetch-whole';
+import { inParallel } from './in-parallel';
 
 export interface CodeLoader {
   /** Fetched into the HTTP cache. */
@@ -59,27 +60,50 @@ export class CodeStore {
     skip: readonly CodeName[],
     turn?: () => Promise<void>,
   ): Promise<void> {
+    const { files } = this.manifest();
+    const wanted = this.closure(names, skip);
+    let failed: Error | undefined;
+    const hold = (file: number) =>
+      this.hold(file, files[file], turn).catch((err: unknown) => {
+        failed ??= err instanceof Error ? err : new Error(String(err));
+      });
+    // Work ahead of need keeps a few files on the way and asks for the next on its turn; a
+    // start asks for all of it at once, so that no file waits for the one that names it.
+    await (turn ? inParallel(wanted, filesAtOnce(), hold) : Promise.all(wanted.map(hold)));
+    if (failed) {
+      throw failed;
+    }
+  }
+
+  /**
+   * The files of `names` and all they import now or later, nearest first, leaving out `skip`'s
+   * and what only they import. A file a held one imports statically is held whatever `skip` says:
+   * the build may fold code that is also loaded on its own (a language's texts) into a chunk that
+   * others import.
+   */
+  private closure(names: readonly CodeName[], skip: readonly CodeName[]): number[] {
     const { files, imports, later, entries } = this.manifest();
     const skipped = new Set(skip.map((name) => entries[name]));
     const seen = new Set<number>();
-    // A file a held one imports statically is held whatever `skip` says: the build may fold code
-    // that is also loaded on its own (a language's texts) into a chunk that others import.
-    const visit = async (file: number | undefined, needed = false): Promise<void> => {
+    const queue: [file: number | undefined, needed: boolean][] = names.map((name) => [
+      entries[name],
+      false,
+    ]);
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const [file, needed] = next;
       if (file === undefined || seen.has(file) || files[file] === undefined) {
-        return;
+        continue;
       }
       if (!needed && skipped.has(file)) {
-        return;
+        continue;
       }
       seen.add(file);
-      // What a file imports is asked for once it has come, as the browser itself would.
-      await this.hold(file, files[file], turn);
-      await Promise.all([
-        ...(imports[file] ?? []).map((next) => visit(next, true)),
-        ...(later[file] ?? []).map((next) => visit(next)),
-      ]);
-    };
-    await Promise.all(names.map((name) => visit(entries[name])));
+      queue.push(
+        ...(imports[file] ?? []).map((each) => [each, true] as [number, boolean]),
+        ...(later[file] ?? []).map((each) => [each, false] as [number, boolean]),
+      );
+    }
+    return [...seen];
   }
 
   /**
