@@ -23,6 +23,14 @@ export function chunkOf(selector: string): string {
   return file;
 }
 
+/** The scripts that `file` imports statically, by their names beside index.html. */
+export function staticImports(file: string): string[] {
+  const code = readFileSync(join(dir, file), 'utf8');
+  return importsOf(code).statics.map((specifier: string) =>
+    new URL(specifier, `http://app/${file}`).pathname.slice(1),
+  );
+}
+
 /** The first screen's own scripts: index.html's module script and all it imports statically. */
 export function firstScreenScripts(): string[] {
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -31,10 +39,7 @@ export function firstScreenScripts(): string[] {
   const visit = (file: string) => {
     if (!found.has(file)) {
       found.add(file);
-      const code = readFileSync(join(dir, file), 'utf8');
-      importsOf(code).statics.forEach((specifier: string) =>
-        visit(new URL(specifier, `http://app/${file}`).pathname.slice(1)),
-      );
+      staticImports(file).forEach(visit);
     }
   };
   visit(main);
@@ -42,11 +47,16 @@ export function firstScreenScripts(): string[] {
 }
 
 /**
- * Holds back every script but the first screen's own until `release`, or fails them all: set
- * before the page loads, as a slow network or a first visit gone offline would be.
+ * Holds back every script but the first screen's own (and those of `through`) until `release`,
+ * or fails them all: set before the page loads, as a slow network or a first visit gone offline
+ * would be.
  */
-export async function holdFramework(page: Page, how: 'hold' | 'fail') {
-  const own = new Set(firstScreenScripts());
+export async function holdFramework(
+  page: Page,
+  how: 'hold' | 'fail',
+  through: readonly string[] = [],
+) {
+  const own = new Set([...firstScreenScripts(), ...through]);
   const held: Route[] = [];
   await page.route(
     (url) => url.pathname.endsWith('.js') && !own.has(url.pathname.slice(1)),

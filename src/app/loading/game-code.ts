@@ -1,4 +1,5 @@
 import { boardPictures } from '../models/board-pictures';
+import { loadChooserPicture } from '../models/chooser-picture';
 import { GamePath, gameAt, homeGames } from '../models/home-games';
 import { languageInUse } from '../texts/in-use';
 import { LANGUAGES } from '../texts/language';
@@ -26,16 +27,15 @@ const otherLanguages = (): CodeName[] =>
 const code = new CodeStore();
 
 /**
- * The framework, the home screen and every game; then, once the boards' pictures asked for
- * meanwhile have come, the person chooser, whose embedded picture is large enough to hold either
- * back on a slow link.
+ * The framework, the home screen and every game, and beside them the person chooser. Its
+ * picture is already on its way with the other choosers' pictures (the first screen asks for it
+ * at rest): its code is held once that script has come, so that it is asked for once.
  */
 export function warmUpGames(): Promise<void> {
   const onUse = [...personSetCode, ...feedback, ...otherLanguages()];
   const games = code.warmUp(['framework', 'home', ...pages], [...onUse, ...personChooser]);
-  const chooser = games
+  const chooser = loadChooserPicture()
     .catch(() => undefined)
-    .then(() => boardPictureQueue.drained())
     .then(() => code.warmUp(personChooser, onUse));
   return Promise.all([games, chooser]).then(() => undefined);
 }
