@@ -6,7 +6,7 @@ import { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { LANGUAGES } from '../src/app/texts/language';
-import { firstScreenScripts, holdFramework, staticImports } from './held-code';
+import { firstScreenScripts, holdFramework, scriptsOfEntry } from './held-code';
 import {
   centreOf,
   chooserPicture,
@@ -273,12 +273,7 @@ test.describe('a chooser shows only with its pictures painted', () => {
     page,
   }) => {
     const picture = chooserPictureScript();
-    // The picture's own script, and the one the first screen imports it by.
-    const scripts = readdirSync(dir).filter(
-      (name) =>
-        name === picture || (name.endsWith('.js') && staticImports(name).join() === picture),
-    );
-    const games = await holdFramework(page, 'hold', scripts);
+    const games = await holdFramework(page, 'hold', scriptsOfEntry('chooserPicture'));
     await watchPictures(page);
     await openHome(page);
     await expect

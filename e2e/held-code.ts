@@ -23,27 +23,36 @@ export function chunkOf(selector: string): string {
   return file;
 }
 
-/** The scripts that `file` imports statically, by their names beside index.html. */
-export function staticImports(file: string): string[] {
-  const code = readFileSync(join(dir, file), 'utf8');
-  return importsOf(code).statics.map((specifier: string) =>
-    new URL(specifier, `http://app/${file}`).pathname.slice(1),
-  );
+/** `file` and all it imports statically, by their names beside index.html. */
+function withStaticImports(file: string): string[] {
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    if (!found.has(name)) {
+      found.add(name);
+      const code = readFileSync(join(dir, name), 'utf8');
+      importsOf(code).statics.forEach((specifier: string) =>
+        visit(new URL(specifier, `http://app/${name}`).pathname.slice(1)),
+      );
+    }
+  };
+  visit(file);
+  return [...found];
 }
 
 /** The first screen's own scripts: index.html's module script and all it imports statically. */
 export function firstScreenScripts(): string[] {
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const main = /<script src="([^"]+)" type="module">/.exec(index)![1];
-  const found = new Set<string>();
-  const visit = (file: string) => {
-    if (!found.has(file)) {
-      found.add(file);
-      staticImports(file).forEach(visit);
-    }
-  };
-  visit(main);
-  return [...found];
+  return withStaticImports(/<script src="([^"]+)" type="module">/.exec(index)![1]);
+}
+
+/** The scripts that the import() of `name` runs, as the build wrote them down in index.html. */
+export function scriptsOfEntry(name: string): string[] {
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const json = /<script type="application\/json" id="code-manifest">([^<]*)<\/script>/.exec(
+    index,
+  )![1];
+  const manifest = JSON.parse(json) as { files: string[]; entries: Record<string, number> };
+  return withStaticImports(manifest.files[manifest.entries[name]]);
 }
 
 /**
