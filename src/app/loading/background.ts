@@ -1,17 +1,14 @@
 import { boardPictures } from '../models/board-pictures';
-import { loadChooserPicture } from '../models/chooser-picture';
 import { inPhoneShell } from '../services/phone-shell';
 import { calmStarts, followDeviceLanguage } from './calm-starts';
 import { warmUpGames } from './game-code';
-import { heldPictures } from './held-pictures';
 import { startsFirst } from './starts-first';
 
 declare const ngDevMode: unknown;
 
 /**
  * The work of a first screen at rest: the framework and the games come down, unrun (the person
- * quiz with its portraits waits for a choice that wants it), then the person chooser's picture
- * of today's leaders is held decoded for its first showing; and the production web build keeps
+ * quiz with its portraits waits for a choice that wants it); and the production web build keeps
  * itself for offline play and up to date, where the phone shells hold every file. Once the
  * games' code has come (or could not), the rest of the offline copy comes, the boards' pictures
  * first, and then the worker that keeps it. None of it asks for anything while a child's start
@@ -21,10 +18,6 @@ declare const ngDevMode: unknown;
 export function startBackground(onHome: () => boolean): void {
   const games = warmUpGames();
   const warm = games.catch(() => undefined);
-  games
-    .then(loadChooserPicture)
-    .then((picture) => heldPictures.hold([picture]))
-    .catch(() => undefined);
   const starts = calmStarts(onHome);
   followDeviceLanguage(starts);
   if (typeof ngDevMode === 'undefined' || ngDevMode || inPhoneShell()) {

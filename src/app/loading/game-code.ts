@@ -1,4 +1,5 @@
 import { boardPictures } from '../models/board-pictures';
+import { loadChooserPicture } from '../models/chooser-picture';
 import { GamePath, gameAt, homeGames } from '../models/home-games';
 import { languageInUse } from '../texts/in-use';
 import { LANGUAGES } from '../texts/language';
@@ -30,9 +31,10 @@ const code = new CodeStore();
 const aheadOfNeed = () => startsFirst.clear();
 
 /**
- * The framework, the home screen and every game; then, once the boards' pictures asked for
- * meanwhile have come, the person chooser, whose embedded picture is large enough to hold either
- * back on a slow link. Nothing of it is asked for while a start is under way.
+ * The framework, the home screen and every game, and beside them the person chooser. Its
+ * picture is already on its way with the other choosers' pictures (the first screen asks for it
+ * at rest): its code is held once that script has come, so that it is asked for once. Nothing of
+ * it is asked for while a start is under way.
  */
 export function warmUpGames(): Promise<void> {
   const onUse = [...personSetCode, ...feedback, ...otherLanguages()];
@@ -41,9 +43,8 @@ export function warmUpGames(): Promise<void> {
     [...onUse, ...personChooser],
     aheadOfNeed,
   );
-  const chooser = games
+  const chooser = loadChooserPicture()
     .catch(() => undefined)
-    .then(() => boardPictureQueue.drained())
     .then(() => code.warmUp(personChooser, onUse, aheadOfNeed));
   return Promise.all([games, chooser]).then(() => undefined);
 }
