@@ -3,10 +3,11 @@ import { linkHeard, unlessOffline } from './offline';
 /**
  * A file fetched and read to its end, each piece of it heard on the link as it comes; given up
  * when the link is lost meanwhile, so that nothing waits on it for ever and the file is asked
- * for anew the next time. Rejects on an answer that is not the file.
+ * for anew the next time. Rejects on an answer that is not the file, or once `init.signal` aborts.
  */
 export function fetchWhole(url: string, init?: RequestInit): Promise<Response> {
   const asked = new AbortController();
+  init?.signal?.addEventListener('abort', () => asked.abort());
   const read = async () => {
     const response = await fetch(url, { ...init, signal: asked.signal });
     if (!response.ok) {

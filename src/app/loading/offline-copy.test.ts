@@ -54,6 +54,7 @@ function fakeDeps(
   held: string[],
   manifestStatus = 200,
   turn = () => Promise.resolve(),
+  begins = () => new Promise<void>(() => undefined),
 ) {
   const asked: string[] = [];
   let open = 0;
@@ -63,8 +64,9 @@ function fakeDeps(
     atOnce: CONNECTIONS_PER_HOST,
     used: () => [],
     turn,
+    begins,
     held: (url) => Promise.resolve(held.includes(url)),
-    fetch: async (url) => {
+    fetch: async (url, init) => {
       if (url === at('ngsw.json')) {
         return new Response(JSON.stringify({ assetGroups: [{ urls: Object.keys(files) }] }), {
           status: manifestStatus,
@@ -75,6 +77,9 @@ function fakeDeps(
       most = Math.max(most, open);
       await new Promise((resolve) => setTimeout(resolve, 1));
       open--;
+      if (init?.signal?.aborted) {
+        throw new DOMException('cut', 'AbortError');
+      }
       const status = files[new URL(url).pathname] ?? 404;
       if (status === 0) {
         throw new TypeError('Failed to fetch');
@@ -114,6 +119,35 @@ describe('copyEverything', () => {
     turnComes();
     await copy;
     expect(asked.sort()).toEqual([at('a.js'), at('b.js')]);
+  });
+
+  it('gives up a file on its way when a start begins, and asks for it again after', async () => {
+    let begin!: () => void;
+    let under = false;
+    let turnComes!: () => void;
+    const turn = () =>
+      under ? new Promise<void>((resolve) => (turnComes = resolve)) : Promise.resolve();
+    const begins = () => new Promise<void>((resolve) => (begin = resolve));
+    const { deps, asked } = fakeDeps({ '/app/a.js': 200 }, [], 200, turn, begins);
+    // The first answer comes only once given up.
+    let answers = 0;
+    const slowFirst: CopyDeps['fetch'] = (url, init) =>
+      url.endsWith('a.js') && !answers++
+        ? new Promise((_, fail) => {
+            asked.push(url);
+            init?.signal?.addEventListener('abort', () => fail(new DOMException('', 'AbortError')));
+          })
+        : deps.fetch(url, init);
+    const copy = copyEverything({ ...deps, fetch: slowFirst });
+    await vi.waitFor(() => expect(asked).toEqual([at('a.js')]));
+    under = true;
+    begin();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(asked).toEqual([at('a.js')]);
+    under = false;
+    turnComes();
+    await copy;
+    expect(asked).toEqual([at('a.js'), at('a.js')]);
   });
 
   it('asks for the files given first ahead of the rest', async () => {

@@ -27,6 +27,8 @@ export interface CopyDeps {
   atOnce: number;
   /** Settles when the next file may be asked for. */
   turn: () => Promise<void>;
+  /** Settles when a start begins, which takes the link over from files still on their way. */
+  begins: () => Promise<void>;
 }
 
 /**
@@ -62,13 +64,23 @@ export async function copyEverything(deps: CopyDeps, first: readonly string[] = 
   }
   const urls = copyOrder((await response.json()) as WorkerManifest, deps.used(), deps.base, first);
   await inParallel(urls, deps.atOnce, async (url) => {
-    if (!(await deps.held(url))) {
+    if (await deps.held(url)) {
+      return;
+    }
+    for (;;) {
       await deps.turn();
-      // A file that fails now is left to the worker's own pass.
-      await deps
-        .fetch(url)
-        .then((file) => file.arrayBuffer())
-        .catch(() => undefined);
+      // A file still on its way when a start begins is given up, and asked for again after it.
+      const cut = new AbortController();
+      void deps.begins().then(() => cut.abort());
+      try {
+        await deps.fetch(url, { signal: cut.signal }).then((file) => file.arrayBuffer());
+        return;
+      } catch {
+        if (!cut.signal.aborted) {
+          // A file that fails now is left to the worker's own pass.
+          return;
+        }
+      }
     }
   });
 }
@@ -83,6 +95,7 @@ const aheadDeps = (): CopyDeps => ({
   base: document.baseURI,
   atOnce: filesAtOnce(),
   turn: () => startsFirst.clear(),
+  begins: () => startsFirst.begins(),
 });
 
 /** Through the worker, which keeps each file as it passes. */

@@ -67,6 +67,18 @@ describe('StartsFirst', () => {
     expect(await settled(waiting)).toBe(true);
   });
 
+  it.each([
+    { name: 'the framework begins one', begin: (first: StartsFirst) => first.begin() },
+    { name: 'the page says a child waits', begin: () => root.classList.add(GAME_COMING) },
+  ])('tells the files on their way when a start begins: $name', async ({ begin }) => {
+    const first = starts();
+    const begun = first.begins();
+    expect(await settled(begun)).toBe(false);
+    begin(first);
+    expect(await settled(begun)).toBe(true);
+    expect(await settled(first.begins())).toBe(true);
+  });
+
   it('gives a start begun again its whole time anew', async () => {
     const first = starts();
     first.begin();

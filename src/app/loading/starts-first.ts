@@ -10,7 +10,7 @@ export const LONGEST_START_MS = 15_000;
  * Whether a child's start is under way: from the tap on a home picture until its chooser shows
  * with its pictures, from a choice until the board is playable. Meanwhile the work of the
  * background (code fetched ahead, the offline copy) asks for nothing new, so that every
- * connection carries what the start needs; what is already on its way comes as it comes.
+ * connection carries what the start needs.
  *
  * While the page says a child waits (the class of the sign of waiting, which the first screen
  * sets too with no code of this), a start is under way; the framework marks the rest of a game's
@@ -20,8 +20,10 @@ export class StartsFirst {
   private marked = false;
   /** The page's sign stayed longer than a start may: it holds nothing until it goes. */
   private overdue = false;
+  private wasBusy = false;
   private timer?: ReturnType<typeof setTimeout>;
-  private waiters: (() => void)[] = [];
+  private cleared: (() => void)[] = [];
+  private begun: (() => void)[] = [];
   private watching?: MutationObserver;
 
   constructor(
@@ -33,13 +35,15 @@ export class StartsFirst {
   begin(): void {
     this.marked = true;
     this.overdue = false;
-    this.restartTimer();
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.timeUp(), this.longest);
+    this.check();
   }
 
   /** The start is over: shown, playable, failed or left. Ending twice is harmless. */
   end(): void {
     this.marked = false;
-    this.settle();
+    this.check();
   }
 
   get busy(): boolean {
@@ -48,12 +52,21 @@ export class StartsFirst {
 
   /** Settles at once when no start is under way, else once it is over. */
   clear(): Promise<void> {
-    if (!this.busy) {
-      return Promise.resolve();
-    }
+    return this.busy ? this.wait(this.cleared) : Promise.resolve();
+  }
+
+  /** Settles when the next start begins, or at once if one is under way. */
+  begins(): Promise<void> {
+    return this.busy ? Promise.resolve() : this.wait(this.begun);
+  }
+
+  private wait(list: (() => void)[]): Promise<void> {
+    this.wasBusy = this.busy;
     this.watch();
-    this.timer ??= setTimeout(() => this.timeUp(), this.longest);
-    return new Promise((resolve) => this.waiters.push(resolve));
+    if (this.wasBusy) {
+      this.timer ??= setTimeout(() => this.timeUp(), this.longest);
+    }
+    return new Promise((resolve) => list.push(resolve));
   }
 
   private childWaits(): boolean {
@@ -69,32 +82,37 @@ export class StartsFirst {
       if (!this.childWaits()) {
         this.overdue = false;
       }
-      this.settle();
+      this.check();
     });
     this.watching.observe(root, { attributes: true, attributeFilter: ['class'] });
-  }
-
-  private restartTimer(): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.timeUp(), this.longest);
   }
 
   private timeUp(): void {
     this.timer = undefined;
     this.marked = false;
     this.overdue = this.childWaits();
-    this.settle();
+    this.check();
   }
 
-  private settle(): void {
-    if (this.busy) {
+  /** Tells those waiting for the edge just passed, if one was. */
+  private check(): void {
+    const busy = this.busy;
+    if (busy === this.wasBusy) {
       return;
     }
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.watching?.disconnect();
-    this.watching = undefined;
-    this.waiters.splice(0).forEach((resolve) => resolve());
+    this.wasBusy = busy;
+    if (busy) {
+      this.timer ??= setTimeout(() => this.timeUp(), this.longest);
+      this.begun.splice(0).forEach((resolve) => resolve());
+    } else {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      this.cleared.splice(0).forEach((resolve) => resolve());
+    }
+    if (!this.cleared.length && !this.begun.length) {
+      this.watching?.disconnect();
+      this.watching = undefined;
+    }
   }
 }
 
