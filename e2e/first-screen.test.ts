@@ -6,7 +6,7 @@ import { Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { LANGUAGES } from '../src/app/texts/language';
-import { firstScreenScripts, holdFramework } from './held-code';
+import { firstScreenScripts, holdFramework, scriptsOfEntry } from './held-code';
 import {
   centreOf,
   chooserPicture,
@@ -252,6 +252,43 @@ test.describe('a chooser shows only with its pictures painted', () => {
       expect(await unpaintedFrames(page)).toEqual([]);
     });
   }
+
+  test("Prophet Matching with the games' code still to come: today's leaders come ahead of it, and the chooser shows with the first frame after the tap", async ({
+    page,
+  }) => {
+    const picture = chooserPictureScript();
+    const games = await holdFramework(page, 'hold', scriptsOfEntry('chooserPicture'));
+    await watchPictures(page);
+    await openHome(page);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (wanted) =>
+            wanted.every((name) =>
+              performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(name)),
+            ),
+          [picture, 'prophets.jpg'],
+        ),
+      )
+      .toBe(true);
+    // A moment for the two pictures to be decoded.
+    await page.waitForTimeout(300);
+    const shown = await homePicture(page, 'Prophet Matching').evaluate(
+      async (button: HTMLElement) => {
+        button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        button.click();
+        await new Promise(requestAnimationFrame);
+        return Array.from(document.querySelectorAll('.first-chooser img'), (img) =>
+          (img as HTMLImageElement).complete ? 'painted' : 'missing',
+        );
+      },
+    );
+    expect(shown).toEqual(['painted', 'painted']);
+    await expect(waitingSign(page)).toBeHidden();
+    expect(await unpaintedFrames(page)).toEqual([]);
+    await games.release();
+  });
 
   test.describe('a picture that cannot come', () => {
     test.use({ allowedConsole: /Failed to load resource|cannot be decoded/ });

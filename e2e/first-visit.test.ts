@@ -9,6 +9,7 @@ import { gameTexts as french } from '../src/app/texts/fr/game';
 import { gameTexts as portuguese } from '../src/app/texts/pt/game';
 import { chunkOf, holdFramework } from './held-code';
 import {
+  chooserPicture,
   choosers,
   difficultyPicture,
   expect,
@@ -23,6 +24,7 @@ import {
   test,
   waitForOverlayGone,
   waitingSign,
+  workerHoldsEverything,
 } from './support';
 
 const dir = process.env['E2E_DIR'] ?? 'www';
@@ -388,6 +390,68 @@ test.describe('the offline copy', () => {
     !existsSync(join(dir, 'ngsw-worker.js')),
     'a development build registers no service worker',
   );
+
+  test('makes way for a game chosen while it comes, and completes after it', async ({ page }) => {
+    // A slow link, so that the copy is still coming when the child chooses.
+    await page.route('**/*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await route.continue();
+    });
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(1000));
+    const asked = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map(({ name, startTime }) => ({ path: new URL(name).pathname.slice(1), startTime })),
+      );
+    await openHome(page);
+    const copyRuns = async () =>
+      (await asked()).some(({ path }) => path.startsWith('assets/img/random/'));
+    await expect.poll(copyRuns, { timeout: 15_000 }).toBe(true);
+    await homePicture(page, 'Bingo').tap();
+    await expect(openChooser(page)).toHaveCount(1);
+    // The moment the page takes the choice: it shows that a child waits.
+    await page.evaluate(() => {
+      const root = document.documentElement;
+      const marks = window as { chosenAt?: number; playableAt?: number };
+      let waits = root.classList.contains('game-coming');
+      let covered = false;
+      new MutationObserver(() => {
+        const now = root.classList.contains('game-coming');
+        if (now && !waits) {
+          marks.chosenAt ??= performance.now();
+        }
+        waits = now;
+        covered ||= !!document.querySelector('ion-loading');
+        if (covered && !document.querySelector('ion-loading')) {
+          marks.playableAt ??= performance.now();
+        }
+      }).observe(root, { attributes: true, childList: true, subtree: true });
+    });
+    await chooserPicture(page, difficultyPicture.easy).tap();
+    await waitForOverlayGone(page);
+    const [chosenAt, playableAt] = await page.evaluate(() => {
+      const marks = window as { chosenAt?: number; playableAt?: number };
+      return [marks.chosenAt ?? 0, marks.playableAt ?? 0];
+    });
+    await workerHoldsEverything(page);
+    // Bingo's own code and pictures may come, and the page's icon; nothing else of the copy is
+    // asked for meanwhile.
+    const others = [
+      ...scriptsHolding(portuguese.guidance.bingo),
+      ...scriptsHolding(french.guidance.bingo),
+    ];
+    const bingoNeeds = (path: string) =>
+      path.endsWith('.js')
+        ? !others.includes(path)
+        : /^assets\/(img\/random\/|img\/free_space|icons\/favicon)/.test(path);
+    const meanwhile = (await asked())
+      .filter(({ startTime }) => startTime > chosenAt && startTime < playableAt)
+      .map(({ path }) => path);
+    expect(playableAt).toBeGreaterThan(chosenAt);
+    expect(chosenAt).toBeGreaterThan(0);
+    expect(meanwhile.filter((path) => !bingoNeeds(path))).toEqual([]);
+  });
 
   test('starts within a few seconds of the first screen, with no tap', async ({ page }) => {
     await openHome(page);

@@ -6,7 +6,11 @@ import { markPresented } from '../../scripts/lib/phone.mjs';
 const harnessLines = /^Service Worker registration blocked by Playwright/;
 
 /** Every browser test fails on any console error or warning, or an uncaught exception. */
-export const test = base.extend<{ allowedConsole: RegExp; consoleGuard: void }>({
+export const test = base.extend<{
+  allowedConsole: RegExp;
+  consoleGuard: void;
+  noCopyWithoutWorker: void;
+}>({
   /** Console lines a test provokes on purpose (by default none). */
   allowedConsole: [/(?!)/, { option: true }],
   consoleGuard: [
@@ -33,6 +37,26 @@ export const test = base.extend<{ allowedConsole: RegExp; consoleGuard: void }>(
       await page.addInitScript(markPresented);
       await use();
       expect(problems, 'console errors and warnings').toEqual([]);
+    },
+    { auto: true },
+  ],
+  /**
+   * Where the worker is kept out, no offline copy is made for it: the page finds the worker's
+   * list of files empty, and what it fetches ahead is the warm-up's alone.
+   */
+  noCopyWithoutWorker: [
+    async ({ page, serviceWorkers }, use) => {
+      // Not by a route, which would turn the browser's HTTP cache off.
+      if (serviceWorkers === 'block') {
+        await page.addInitScript(() => {
+          const fetchAny = window.fetch.bind(window);
+          window.fetch = (input, init) =>
+            String(input).endsWith('/ngsw.json')
+              ? Promise.resolve(Response.json({ assetGroups: [] }))
+              : fetchAny(input, init);
+        });
+      }
+      await use();
     },
     { auto: true },
   ],

@@ -36,6 +36,6 @@ export function buildDataModules({
     'src/app/models/temples.ts': list('TEMPLES', temples),
     'src/app/models/current-prophets.ts': map('currentProphets', currentProphets),
     'src/app/models/olvane-prophets.ts': map('olvaneProphets', olvaneProphets),
-    'src/app/models/first-presidency.ts': `${HEADER}\n// Typed as text, so that its type is not a literal of some 68,000 characters.\n// eslint-disable-next-line @typescript-eslint/no-inferrable-types\nexport const firstPresidencyImage: string =\n  '${firstPresidency}';\n`,
+    'src/app/models/first-presidency.ts': `${HEADER}\n// Typed as text, so that its type is not a literal of some 22,000 characters.\n// eslint-disable-next-line @typescript-eslint/no-inferrable-types\nexport const firstPresidencyImage: string =\n  '${firstPresidency}';\n`,
   };
 }

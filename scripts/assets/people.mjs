@@ -227,7 +227,9 @@ async function firstPresidency() {
   // builds warn about pictures over 1200 device pixels wider than they are drawn.
   const drawn = await sharp(Buffer.from(back)).composite(layers).png().toBuffer();
   const picture = await sharp(drawn).resize(1200, 400).png().toBuffer();
-  return jpegAddressNear(picture, 68000);
+  // Held to the plain encoding it was first shipped as, the one nearest 68,000 characters.
+  const before = fromAddress(await jpegAddressNear(picture, 68000));
+  return address(await lighterJpeg('chooser', 'first presidency', picture, before));
 }
 
 /** prophets.jpg: five persons of the historical set, like an old group photograph. */

@@ -4,6 +4,7 @@ import {
   prophetOptions,
 } from '../app/components/chooser/chooser-options';
 import { heldPictures } from '../app/loading/held-pictures';
+import { loadChooserPicture } from '../app/models/chooser-picture';
 import { route } from './start';
 
 /**
@@ -73,12 +74,15 @@ export function whenLoadedAndIdle(painted: Promise<unknown>): Promise<void> {
 /**
  * The choosers' pictures, held decoded for the first chooser. The size chooser's three small
  * ones go ahead of everything after them, code included, so that on a slow link it still opens
- * at once; the person chooser's larger one takes its turn, and its picture embedded in script
- * comes with the background's code.
+ * at once; the person chooser's two take their turn beside them, ahead of the games' code: the
+ * one of today's leaders, embedded in a small script of its own, is asked for at once too.
  */
 export function warmUpChooserPictures(): void {
   heldPictures.hold(picturesOf(difficultyOptions('pictures')), 'high').catch(() => undefined);
   heldPictures.hold(picturesOf(prophetOptions(''))).catch(() => undefined);
+  loadChooserPicture()
+    .then((src) => heldPictures.hold([src]))
+    .catch(() => undefined);
 }
 
 /** The home screen shows, with nothing open over it: a new version may be taken now. */

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { gameCode } from '../loading/game-code';
 import { unlessOffline } from '../loading/offline';
+import { startsFirst } from '../loading/starts-first';
 import { GAME_COMING, hideGameFailed, sayGameFailed } from './game-coming';
 import { intoAGame } from './ionic-navigation';
 
@@ -29,6 +30,8 @@ export const gameCodeReady =
     try {
       const path = `/${route.routeConfig?.path}`;
       await unlessOffline(Promise.all([gameCode(path), data?.(record)]));
+      // The start goes on until the board is playable (GameFrame).
+      startsFirst.begin();
       return true;
     } catch (err) {
       sayGameFailed(doc, err, () => {

@@ -1,5 +1,6 @@
-/** While this class is on the page, a sign of waiting shows after a moment (index.html). */
-export const GAME_COMING = 'game-coming';
+import { GAME_COMING } from '../loading/waiting-sign';
+
+export { GAME_COMING };
 
 /** One of the page's lines that say a failure, with its button: by default, a game's. */
 const line = (doc: Document, id = 'game-failed') => doc.getElementById(id)!;

@@ -9,6 +9,7 @@ import { GameShown } from '../hand-over/home-screen';
 import { GameFeedback } from '../services/game-feedback.service';
 import { decoded } from '../loading/held-pictures';
 import { boardPictureQueue } from '../loading/picture-queue';
+import { startsFirst } from '../loading/starts-first';
 import { gameTexts } from '../texts/game-texts';
 import { leaveForHome } from './ionic-navigation';
 import {
@@ -100,7 +101,8 @@ export class GameFrame {
   /** Closing twice, or before the overlay exists, is harmless. */
   closeLoading(): void {
     this.overlayClosed = true;
-    void this.overlay?.dismiss();
+    // The board is playable once the overlay has gone: the background may go on then.
+    void Promise.resolve(this.overlay?.dismiss()).finally(() => startsFirst.end());
   }
 
   /**

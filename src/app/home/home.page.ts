@@ -170,8 +170,8 @@ export class HomePage {
   /**
    * A chooser's component, once every picture it shows is held decoded, so that it opens with
    * them painted; until then the sign of waiting shows. The pictures are almost always held
-   * already. The person chooser's embedded picture is large: it comes after every game's code,
-   * so the first tap that needs it may find it still on its way, or unable to come.
+   * already; the person chooser's embedded one comes with the other choosers' pictures, ahead of
+   * the games' code, so a tap just after the first screen shows may still find it on its way.
    */
   private async chooserReady(kind: ChooserKind, deals: Deal): Promise<Type<unknown>> {
     const root = this.doc.documentElement;

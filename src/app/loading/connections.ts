@@ -24,3 +24,14 @@ export function sharesConnections(
 export function filesAtOnce(): number {
   return sharesConnections() ? CONNECTIONS_PER_HOST : Infinity;
 }
+
+let asked = 0;
+
+/**
+ * The credentials of the next file the page fetches ahead of need, which needs no cookie: over
+ * shared connections every other one goes without, so that twelve connections carry them, not
+ * six. The browser's later use of each finds it in the HTTP cache either way.
+ */
+export function nextCredentials(): RequestCredentials {
+  return sharesConnections() && asked++ % 2 ? 'omit' : 'same-origin';
+}

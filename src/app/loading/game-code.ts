@@ -1,9 +1,11 @@
 import { boardPictures } from '../models/board-pictures';
+import { loadChooserPicture } from '../models/chooser-picture';
 import { GamePath, gameAt, homeGames } from '../models/home-games';
 import { languageInUse } from '../texts/in-use';
 import { LANGUAGES } from '../texts/language';
 import type { CodeName } from './code-names';
 import { boardPictureQueue } from './picture-queue';
+import { startsFirst } from './starts-first';
 import { CodeStore } from './warm-up';
 
 const pages: readonly GamePath[] = homeGames.map((game) => game.path);
@@ -25,18 +27,25 @@ const otherLanguages = (): CodeName[] =>
 
 const code = new CodeStore();
 
+/** Work ahead of need waits while a child's start is under way. */
+const aheadOfNeed = () => startsFirst.clear();
+
 /**
- * The framework, the home screen and every game; then, once the boards' pictures asked for
- * meanwhile have come, the person chooser, whose embedded picture is large enough to hold either
- * back on a slow link.
+ * The framework, the home screen and every game, and beside them the person chooser. Its
+ * picture is already on its way with the other choosers' pictures (the first screen asks for it
+ * at rest): its code is held once that script has come, so that it is asked for once. Nothing of
+ * it is asked for while a start is under way.
  */
 export function warmUpGames(): Promise<void> {
   const onUse = [...personSetCode, ...feedback, ...otherLanguages()];
-  const games = code.warmUp(['framework', 'home', ...pages], [...onUse, ...personChooser]);
-  const chooser = games
+  const games = code.warmUp(
+    ['framework', 'home', ...pages],
+    [...onUse, ...personChooser],
+    aheadOfNeed,
+  );
+  const chooser = loadChooserPicture()
     .catch(() => undefined)
-    .then(() => boardPictureQueue.drained())
-    .then(() => code.warmUp(personChooser, onUse));
+    .then(() => code.warmUp(personChooser, onUse, aheadOfNeed));
   return Promise.all([games, chooser]).then(() => undefined);
 }
 

@@ -4,7 +4,6 @@ import {
   copyEverything,
   copyOrder,
   CopyDeps,
-  inParallel,
   WorkerManifest,
 } from './offline-copy';
 
@@ -34,8 +33,14 @@ describe('copyOrder', () => {
       used: ['elsewhere.js', 'assets/x.jpg'],
       order: ['index.html', 'assets/x.jpg', 'chunk-b.js', 'main.js', 'assets/y.jpg'],
     },
-  ])('$name', ({ used, order }) => {
-    expect(copyOrder(manifest, used.map(at), BASE)).toEqual(order.map(at));
+    {
+      name: 'then those asked first, as relative addresses too',
+      used: ['main.js'],
+      first: ['assets/y.jpg', 'main.js'],
+      order: ['index.html', 'main.js', 'assets/y.jpg', 'chunk-b.js', 'assets/x.jpg'],
+    },
+  ])('$name', ({ used, order, first }) => {
+    expect(copyOrder(manifest, used.map(at), BASE, first)).toEqual(order.map(at));
   });
 
   it('takes a manifest without groups', () => {
@@ -43,36 +48,14 @@ describe('copyOrder', () => {
   });
 });
 
-describe('inParallel', () => {
-  it.each([
-    { items: 0, limit: 3 },
-    { items: 2, limit: 6 },
-    { items: 20, limit: 6 },
-  ])('runs $items tasks, at most $limit at once', async ({ items, limit }) => {
-    let running = 0;
-    let most = 0;
-    const done: number[] = [];
-    await inParallel(
-      Array.from({ length: items }, (_, k) => k),
-      limit,
-      async (k) => {
-        running++;
-        most = Math.max(most, running);
-        // Uneven lengths, so that lanes finish out of step.
-        for (let t = 0; t < (k % 3) + 1; t++) {
-          await Promise.resolve();
-        }
-        running--;
-        done.push(k);
-      },
-    );
-    expect(done.sort((a, b) => a - b)).toEqual(Array.from({ length: items }, (_, k) => k));
-    expect(most).toBe(Math.min(items, limit));
-  });
-});
-
 /** A worker and network that answer from a table and record what was asked. */
-function fakeDeps(files: Record<string, number>, held: string[], manifestStatus = 200) {
+function fakeDeps(
+  files: Record<string, number>,
+  held: string[],
+  manifestStatus = 200,
+  turn = () => Promise.resolve(),
+  begins = () => new Promise<void>(() => undefined),
+) {
   const asked: string[] = [];
   let open = 0;
   let most = 0;
@@ -80,8 +63,10 @@ function fakeDeps(files: Record<string, number>, held: string[], manifestStatus 
     base: BASE,
     atOnce: CONNECTIONS_PER_HOST,
     used: () => [],
+    turn,
+    begins,
     held: (url) => Promise.resolve(held.includes(url)),
-    fetch: async (url) => {
+    fetch: async (url, init) => {
       if (url === at('ngsw.json')) {
         return new Response(JSON.stringify({ assetGroups: [{ urls: Object.keys(files) }] }), {
           status: manifestStatus,
@@ -92,6 +77,9 @@ function fakeDeps(files: Record<string, number>, held: string[], manifestStatus 
       most = Math.max(most, open);
       await new Promise((resolve) => setTimeout(resolve, 1));
       open--;
+      if (init?.signal?.aborted) {
+        throw new DOMException('cut', 'AbortError');
+      }
       const status = files[new URL(url).pathname] ?? 404;
       if (status === 0) {
         throw new TypeError('Failed to fetch');
@@ -116,6 +104,59 @@ describe('copyEverything', () => {
         .sort(),
     );
     expect(most()).toBe(CONNECTIONS_PER_HOST);
+  });
+
+  it('asks for nothing while a start is under way, and goes on after it', async () => {
+    let turnComes!: () => void;
+    let under = true;
+    const turn = () =>
+      under ? new Promise<void>((resolve) => (turnComes = resolve)) : Promise.resolve();
+    const { deps, asked } = fakeDeps({ '/app/a.js': 200, '/app/b.js': 200 }, [], 200, turn);
+    const copy = copyEverything(deps);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(asked).toEqual([]);
+    under = false;
+    turnComes();
+    await copy;
+    expect(asked.sort()).toEqual([at('a.js'), at('b.js')]);
+  });
+
+  it('gives up a file on its way when a start begins, and asks for it again after', async () => {
+    let begin!: () => void;
+    let under = false;
+    let turnComes!: () => void;
+    const turn = () =>
+      under ? new Promise<void>((resolve) => (turnComes = resolve)) : Promise.resolve();
+    const begins = () => new Promise<void>((resolve) => (begin = resolve));
+    const { deps, asked } = fakeDeps({ '/app/a.js': 200 }, [], 200, turn, begins);
+    // The first answer comes only once given up.
+    let answers = 0;
+    const slowFirst: CopyDeps['fetch'] = (url, init) =>
+      url.endsWith('a.js') && !answers++
+        ? new Promise((_, fail) => {
+            asked.push(url);
+            init?.signal?.addEventListener('abort', () => fail(new DOMException('', 'AbortError')));
+          })
+        : deps.fetch(url, init);
+    const copy = copyEverything({ ...deps, fetch: slowFirst });
+    await vi.waitFor(() => expect(asked).toEqual([at('a.js')]));
+    under = true;
+    begin();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(asked).toEqual([at('a.js')]);
+    under = false;
+    turnComes();
+    await copy;
+    expect(asked).toEqual([at('a.js'), at('a.js')]);
+  });
+
+  it('asks for the files given first ahead of the rest', async () => {
+    const { deps, asked } = fakeDeps(
+      { '/app/a.js': 200, '/app/b.jpg': 200, '/app/c.jpg': 200 },
+      [],
+    );
+    await copyEverything({ ...deps, atOnce: 1 }, ['c.jpg', 'b.jpg']);
+    expect(asked).toEqual([at('c.jpg'), at('b.jpg'), at('a.js')]);
   });
 
   it('goes on past a file that fails', async () => {

@@ -63,20 +63,40 @@ describe('holding code ahead of need, as the build wrote it down', () => {
     );
   });
 
-  it('asks for what a file imports only once that file has come', async () => {
+  it('asks for all of it at once, not waiting for a file to name what it imports', async () => {
     const io = loader(new Set());
     let arrive!: () => void;
     const slow: CodeLoader = {
-      fetch: (url) =>
-        url === at('home.js') ? new Promise<void>((done) => (arrive = done)) : io.fetch(url),
+      fetch: (url) => {
+        void io.fetch(url);
+        return url === at('home.js')
+          ? new Promise<void>((done) => (arrive = done))
+          : Promise.resolve();
+      },
       preload: io.preload,
     };
     const warm = store(slow).warmUp(['home'], ['speech']);
-    await Promise.resolve();
-    expect(io.fetched).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(io.fetched).toEqual(['home.js', 'frame.js', 'shared.js', 'bingo.js'].map(at));
     arrive();
     await warm;
-    expect(io.fetched.sort()).toEqual(['bingo.js', 'frame.js', 'shared.js'].map(at));
+    expect(io.preloaded.sort()).toEqual(['bingo.js', 'frame.js', 'home.js', 'shared.js'].map(at));
+  });
+
+  it('sends work ahead of need on its turn, but what a start needs at once', async () => {
+    const io = loader(new Set());
+    const code = store(io);
+    let turn!: () => void;
+    const free = new Promise<void>((go) => (turn = go));
+    const ahead = code.warmUp(['home'], ['speech'], () => free);
+    await Promise.resolve();
+    expect(io.fetched).toEqual([]);
+    // A start needs bingo, which imports shared: those go now, home still waits its turn.
+    await code.warmUp(['/bingo'], []);
+    expect(io.fetched.sort()).toEqual(['bingo.js', 'shared.js'].map(at));
+    turn();
+    await ahead;
+    expect(io.fetched.sort()).toEqual(['bingo.js', 'frame.js', 'home.js', 'shared.js'].map(at));
   });
 
   it('rejects while some of it cannot come, and then fetches only that again', async () => {

@@ -6,8 +6,9 @@
  */
 import type { CodeName } from './code-names';
 import { CodeManifest, pageManifest } from './code-manifest';
-import { sharesConnections } from './connections';
-import { linkHeard, unlessOffline } from './offline';
+import { filesAtOnce, nextCredentials } from './connections';
+import { fetchWhole } from './fetch-whole';
+import { inParallel } from './in-parallel';
 
 export interface CodeLoader {
   /** Fetched into the HTTP cache. */
@@ -16,38 +17,8 @@ export interface CodeLoader {
   preload(url: string): Promise<unknown>;
 }
 
-/**
- * Over HTTP/1.1 a browser opens six connections to a host for requests that carry credentials
- * and six more for those that do not. Code needs no cookie, so there every other module asks
- * without one: on a slow link twelve connections carry the many small chunks, not six. The later
- * modulepreload finds each in the HTTP cache either way.
- */
-let fetches = 0;
-
-/** The file, read to its end, each piece of it heard on the link as it comes. */
-async function readWhole(url: string, init: RequestInit): Promise<void> {
-  const response = await fetch(url, init);
-  if (!response.ok) {
-    throw new Error(`${url}: ${response.status}`);
-  }
-  const reader = response.body?.getReader();
-  while (reader && !(await reader.read()).done) {
-    linkHeard();
-  }
-}
-
 const browserLoader: CodeLoader = {
-  fetch(url) {
-    const credentials = sharesConnections() && fetches++ % 2 ? 'omit' : 'same-origin';
-    // A request that hangs is given up, so that the file is asked for anew the next time.
-    const asked = new AbortController();
-    return unlessOffline(readWhole(url, { credentials, signal: asked.signal })).catch(
-      (err: unknown) => {
-        asked.abort();
-        throw err;
-      },
-    );
-  },
+  fetch: (url) => fetchWhole(url, { credentials: nextCredentials() }),
   preload(url) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
@@ -61,9 +32,15 @@ const browserLoader: CodeLoader = {
   },
 };
 
+/** A module asked for: `go` sends its request, once; until then it may wait its turn. */
+interface Held {
+  held: Promise<void>;
+  go: () => void;
+}
+
 /** Code held by the browser, each module once; one that could not come is tried again. */
 export class CodeStore {
-  private readonly held = new Map<number, Promise<void>>();
+  private readonly held = new Map<number, Held>();
 
   constructor(
     private readonly manifest: () => CodeManifest = pageManifest,
@@ -75,30 +52,58 @@ export class CodeStore {
    * Holds the code of the given names with everything it imports, now or later, leaving out
    * that of the names in `skip` and what only they import. Resolves once all of it is held;
    * rejects when some of it could not come. A name the build did not write down has nothing to
-   * hold.
+   * hold. Work ahead of need passes `turn`, which each request awaits before it is sent: a module
+   * still waiting for its turn goes at once when work without one needs it.
    */
-  async warmUp(names: readonly CodeName[], skip: readonly CodeName[]): Promise<void> {
+  async warmUp(
+    names: readonly CodeName[],
+    skip: readonly CodeName[],
+    turn?: () => Promise<void>,
+  ): Promise<void> {
+    const { files } = this.manifest();
+    const wanted = this.closure(names, skip);
+    let failed: Error | undefined;
+    const hold = (file: number) =>
+      this.hold(file, files[file], turn).catch((err: unknown) => {
+        failed ??= err instanceof Error ? err : new Error(String(err));
+      });
+    // Work ahead of need keeps a few files on the way and asks for the next on its turn; a
+    // start asks for all of it at once, so that no file waits for the one that names it.
+    await (turn ? inParallel(wanted, filesAtOnce(), hold) : Promise.all(wanted.map(hold)));
+    if (failed) {
+      throw failed;
+    }
+  }
+
+  /**
+   * The files of `names` and all they import now or later, nearest first, leaving out `skip`'s
+   * and what only they import. A file a held one imports statically is held whatever `skip` says:
+   * the build may fold code that is also loaded on its own (a language's texts) into a chunk that
+   * others import.
+   */
+  private closure(names: readonly CodeName[], skip: readonly CodeName[]): number[] {
     const { files, imports, later, entries } = this.manifest();
     const skipped = new Set(skip.map((name) => entries[name]));
     const seen = new Set<number>();
-    // A file a held one imports statically is held whatever `skip` says: the build may fold code
-    // that is also loaded on its own (a language's texts) into a chunk that others import.
-    const visit = async (file: number | undefined, needed = false): Promise<void> => {
+    const queue: [file: number | undefined, needed: boolean][] = names.map((name) => [
+      entries[name],
+      false,
+    ]);
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      const [file, needed] = next;
       if (file === undefined || seen.has(file) || files[file] === undefined) {
-        return;
+        continue;
       }
       if (!needed && skipped.has(file)) {
-        return;
+        continue;
       }
       seen.add(file);
-      // What a file imports is asked for once it has come, as the browser itself would.
-      await this.hold(file, files[file]);
-      await Promise.all([
-        ...(imports[file] ?? []).map((next) => visit(next, true)),
-        ...(later[file] ?? []).map((next) => visit(next)),
-      ]);
-    };
-    await Promise.all(names.map((name) => visit(entries[name])));
+      queue.push(
+        ...(imports[file] ?? []).map((each) => [each, true] as [number, boolean]),
+        ...(later[file] ?? []).map((each) => [each, false] as [number, boolean]),
+      );
+    }
+    return [...seen];
   }
 
   /**
@@ -110,17 +115,23 @@ export class CodeStore {
     return this.warmUp([name], others as CodeName[]);
   }
 
-  private hold(file: number, name: string): Promise<void> {
-    let held = this.held.get(file);
-    if (!held) {
+  private hold(file: number, name: string, turn?: () => Promise<void>): Promise<void> {
+    let entry = this.held.get(file);
+    if (!entry) {
       const url = new URL(name, this.base()).href;
-      held = this.loader
-        .fetch(url)
+      let go!: () => void;
+      const sent = new Promise<void>((resolve) => (go = resolve));
+      const held = sent
+        .then(() => this.loader.fetch(url))
         .then(() => this.loader.preload(url))
         .then(() => undefined);
       held.catch(() => this.held.delete(file));
-      this.held.set(file, held);
+      entry = { held, go };
+      this.held.set(file, entry);
+      void (turn ? turn() : Promise.resolve()).then(go);
+    } else if (!turn) {
+      entry.go();
     }
-    return held;
+    return entry.held;
   }
 }

@@ -199,10 +199,10 @@ describe('portraits of the two sets', () => {
 });
 
 describe('first presidency picture', () => {
-  it('is an embedded JPEG of about 68,000 characters', () => {
+  it('is an embedded JPEG of about 22,000 characters', () => {
     expect(firstPresidencyImage.startsWith(DATA_PREFIX)).toBe(true);
-    expect(firstPresidencyImage.length).toBeGreaterThan(60000);
-    expect(firstPresidencyImage.length).toBeLessThan(76000);
+    expect(firstPresidencyImage.length).toBeGreaterThan(15000);
+    expect(firstPresidencyImage.length).toBeLessThan(30000);
     expect(kindOf(decodeAddress(firstPresidencyImage))).toBe('jpeg');
   });
 });
