@@ -85,7 +85,9 @@ export async function copyRuns(page, urls) {
 /**
  * Pages are served under a name of their own, not a loopback address: the Angular service
  * worker installs its whole copy before it answers anything on a local address, and only on a
- * real host waits for the page to go quiet; the name keeps what a phone meets.
+ * real host waits for the page to go quiet; the name keeps what a phone meets. The browser offers
+ * such a name only gzip, not brotli, so what crosses the link is gzip, a little more than a
+ * phone over https would fetch.
  */
 const HOST = 'tillowen.test';
 

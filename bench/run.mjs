@@ -10,14 +10,17 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { parseArgs } from 'node:util';
 
+import { chromium } from '@playwright/test';
+
 import {
   ensureChromium,
   ensurePackages,
   restartOnProjectNode,
   root,
 } from '../scripts/lib/ensure.mjs';
+import { launchOptions } from '../scripts/lib/phone.mjs';
 import { dragRows } from './drag.bench.mjs';
-import { manifestFiles, namedHostBrowser, onHost } from './first-visit.mjs';
+import { manifestFiles } from './first-visit.mjs';
 import { generatorRows } from './generator.mjs';
 import { printTable, serve } from './lib.mjs';
 import { lighthouseRows } from './lighthouse.bench.mjs';
@@ -63,12 +66,13 @@ async function build(command, args, cwd = root) {
  */
 const parts = {
   lighthouse: ({ app, starter }) => lighthouseRows(app.url, starter.url, values.lang),
-  // A fresh page meets the worker as on a real host (first-visit.mjs).
+  // On loopback the pages keep their loopback address, where the browser takes brotli as a phone
+  // over https does; under a name of its own it would take gzip (see first-visit.mjs).
   fresh: ({ app, starter, browser, appDir }) =>
-    freshRows(browser, onHost(app.url), onHost(starter.url), manifestFiles(appDir)),
+    freshRows(browser, app.url, starter.url, manifestFiles(appDir)),
   started: ({ app, browser }) => startedRows(browser, app.url),
   outside: async ({ app, browser, appDir }) => [
-    ...(await freshOutsideRows(browser, onHost(app.url), manifestFiles(appDir))),
+    ...(await freshOutsideRows(browser, app.url, manifestFiles(appDir))),
     ...(await startedOutsideRows(browser, app.url)),
   ],
   shaped: ({ app, starter, appDir }) => shapedRows({ app: app.url, starter: starter.url, appDir }),
@@ -97,9 +101,7 @@ if (!values['no-build'] && !values.app) {
 const app = await serve(APP_DIR);
 const before = values.before ? await serve(values.before) : undefined;
 const starter = await serve(STARTER_OUT);
-const browser = await namedHostBrowser(
-  [app, before, starter].flatMap((served) => (served ? [onHost(served.url)] : [])),
-);
+const browser = await chromium.launch(launchOptions());
 /** @type {import('./lib.mjs').Row[]} */
 const rows = [];
 let failed = false;
