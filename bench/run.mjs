@@ -20,6 +20,7 @@ import {
 } from '../scripts/lib/ensure.mjs';
 import { launchOptions } from '../scripts/lib/phone.mjs';
 import { dragRows } from './drag.bench.mjs';
+import { manifestFiles } from './first-visit.mjs';
 import { generatorRows } from './generator.mjs';
 import { printTable, serve } from './lib.mjs';
 import { lighthouseRows } from './lighthouse.bench.mjs';
@@ -66,10 +67,13 @@ async function build(command, args, cwd = root) {
  */
 const parts = {
   lighthouse: ({ app, starter }) => lighthouseRows(app.url, starter.url, values.lang?.split(',')),
-  fresh: ({ app, starter, browser }) => freshRows(browser, app.url, starter.url),
+  // On loopback the pages keep their loopback address, where the browser takes brotli as a phone
+  // over https does; under a name of its own it would take gzip (see first-visit.mjs).
+  fresh: ({ app, starter, browser, appDir }) =>
+    freshRows(browser, app.url, starter.url, manifestFiles(appDir)),
   started: ({ app, browser }) => startedRows(browser, app.url),
-  outside: async ({ app, browser }) => [
-    ...(await freshOutsideRows(browser, app.url)),
+  outside: async ({ app, browser, appDir }) => [
+    ...(await freshOutsideRows(browser, app.url, manifestFiles(appDir))),
     ...(await startedOutsideRows(browser, app.url)),
   ],
   shaped: ({ app, starter, appDir }) => shapedRows({ app: app.url, starter: starter.url, appDir }),

@@ -67,7 +67,17 @@ export async function shapedLink(upstreamUrl, link) {
 
   const server = createServer((client) => {
     sockets.add(client);
-    client.on('close', () => sockets.delete(client));
+    // A closed page's connections give the link up: what their server still sends is dropped,
+    // not carried to nobody while the next page waits behind it.
+    client.on('close', () => {
+      sockets.delete(client);
+      server?.destroy();
+      down.queue.length = 0;
+      const turn = waiting.indexOf(down);
+      if (turn >= 0) {
+        waiting.splice(turn, 1);
+      }
+    });
     client.on('error', () => client.destroy());
     /** What the client sent before the server's side was open. @type {Buffer[]} */
     const early = [];

@@ -3,13 +3,12 @@
 // after the tap that starts a game, both on a fresh page and once the app has started; by the
 // in-page probe and, for the same taps, from outside the page.
 import { appMarks, backHome, installProbe, playStart, starterMarks, starts } from './app-probe.mjs';
+import { LOOK_MS, copyRuns, visits } from './first-visit.mjs';
 import { freshPage } from './lib.mjs';
 import { playOutside } from './outside.mjs';
 
 const RUNS = 3;
 const RATE = 4;
-/** A child looks at the home screen a moment before tapping: the taps wait this long. */
-const LOOK_MS = 1500;
 /** Between two games after the app has started: the home screen settles after coming back. */
 const BETWEEN_MS = 500;
 
@@ -41,47 +40,75 @@ async function homeShown(page) {
 }
 
 /**
- * Opens a fresh phone page at four times slower and waits until its home has shown.
+ * Opens a fresh phone page at four times slower and waits until its home has shown, and for a
+ * visit that taps once the worker copies, until then too (`copyAt`, the page's clock). Without a
+ * visit the worker is blocked.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} url
  * @param {import('./app-probe.mjs').Marks} marks
+ * @param {{ visit?: import('./first-visit.mjs').Visit, urls?: string[] }} [how] `urls`: the
+ *   worker manifest's files
  */
-export async function openFresh(browser, url, marks) {
-  const session = await freshPage(browser, { marks, probe: installProbe, rate: RATE });
+export async function openFresh(browser, url, marks, { visit, urls = [] } = {}) {
+  const session = await freshPage(browser, {
+    marks,
+    probe: installProbe,
+    rate: RATE,
+    serviceWorkers: visit?.serviceWorkers ?? 'block',
+  });
   await session.page.goto(`${url}/`);
-  return { ...session, home: await homeShown(session.page) };
+  const home = await homeShown(session.page);
+  const copyAt = visit?.key === 'copying' ? await copyRuns(session.page, urls) : undefined;
+  return { ...session, home: { ...home, copyAt } };
 }
 
 /** @param {import('./app-probe.mjs').Start} start */
 export const chooserName = (start) => start.name.split(',')[0];
 
 /**
- * Every game and size on its own fresh page, RUNS times, taken in rounds; the blank starter's
- * first screen once a round.
+ * Every game and size on its own fresh page, RUNS times a way of meeting the worker, taken in
+ * rounds; the blank starter's first screen once a round. The worker-running figures hold the
+ * goals, the blocked ones stand beside them.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} appUrl
  * @param {string} starterUrl
+ * @param {string[]} urls the worker manifest's files
  * @returns {Promise<import('./lib.mjs').Row[]>}
  */
-export async function freshRows(browser, appUrl, starterUrl) {
+export async function freshRows(browser, appUrl, starterUrl, urls) {
   /** @type {Record<'app' | 'starter', Awaited<ReturnType<typeof homeShown>>[]>} */
   const homes = { app: [], starter: [] };
-  /** @type {Map<string, { drawn: number, open: number }[]>} */
-  const choosers = new Map();
-  const boards = new Map(starts.map((start) => [start.name, /** @type {number[]} */ ([])]));
+  const seen = new Map(
+    visits.map((visit) => [
+      visit.key,
+      {
+        /** @type {Map<string, { drawn: number, open: number }[]>} */
+        choosers: new Map(),
+        boards: new Map(starts.map((start) => [start.name, /** @type {number[]} */ ([])])),
+      },
+    ]),
+  );
   for (let round = 0; round < RUNS; round++) {
     for (const start of starts) {
-      const { context, page, home } = await openFresh(browser, appUrl, appMarks);
-      try {
-        homes.app.push(home);
-        const { chooser, board } = await playStart(page, start);
-        if (chooser !== undefined) {
-          const name = chooserName(start);
-          choosers.set(name, [...(choosers.get(name) ?? []), chooser]);
+      for (const visit of visits) {
+        const { choosers, boards } = /** @type {NonNullable<ReturnType<typeof seen.get>>} */ (
+          seen.get(visit.key)
+        );
+        const { context, page, home } = await openFresh(browser, appUrl, appMarks, {
+          visit,
+          urls,
+        });
+        try {
+          homes.app.push(home);
+          const { chooser, board } = await playStart(page, start);
+          if (chooser !== undefined) {
+            const name = chooserName(start);
+            choosers.set(name, [...(choosers.get(name) ?? []), chooser]);
+          }
+          boards.get(start.name)?.push(board);
+        } finally {
+          await context.close();
         }
-        boards.get(start.name)?.push(board);
-      } finally {
-        await context.close();
       }
     }
     const { context, home } = await openFresh(browser, starterUrl, starterMarks);
@@ -94,6 +121,14 @@ export async function freshRows(browser, appUrl, starterUrl) {
     app: homes.app.map((home) => home[key]),
     starter: homes.starter.map((home) => home[key]),
   });
+  /**
+   * A goal for the rows of a visit that holds them.
+   * @param {import('./first-visit.mjs').Visit} visit @param {number} limit
+   */
+  const goal = (visit, limit) =>
+    visit.holdsGoals
+      ? { goal: `at most ${limit} ms`, met: (/** @type {number} */ ms) => ms <= limit }
+      : {};
   return [
     {
       figure: 'Home ready to tap, fresh page at 4x, from navigation',
@@ -108,27 +143,29 @@ export async function freshRows(browser, appUrl, starterUrl) {
       goal: 'at most 5 KB',
       met: (kb) => kb <= 5,
     },
-    ...Array.from(choosers, ([name, times]) => ({
-      figure: `Chooser shown (open) after its home tap, fresh 4x: ${name}`,
-      unit: 'ms',
-      app: times.map((time) => time.open),
-      goal: 'at most 150 ms',
-      met: (/** @type {number} */ ms) => ms <= 150,
-    })),
-    ...Array.from(choosers, ([name, times]) => ({
-      figure: `Chooser first drawn, still opening, fresh 4x: ${name}`,
-      unit: 'ms',
-      app: times.map((time) => time.drawn),
-    })),
-    ...starts.map((start) => {
-      const limit = start.choice ? 750 : 1300;
-      return {
-        figure: `Tap to playable board, fresh 4x: ${start.name}`,
-        unit: 'ms',
-        app: boards.get(start.name),
-        goal: `at most ${limit} ms`,
-        met: (/** @type {number} */ ms) => ms <= limit,
-      };
+    ...visits.flatMap((visit) => {
+      const { choosers, boards } = /** @type {NonNullable<ReturnType<typeof seen.get>>} */ (
+        seen.get(visit.key)
+      );
+      return [
+        ...Array.from(choosers, ([name, times]) => ({
+          figure: `Chooser shown (open) after its home tap, fresh 4x, ${visit.label}: ${name}`,
+          unit: 'ms',
+          app: times.map((time) => time.open),
+          ...goal(visit, 150),
+        })),
+        ...Array.from(choosers, ([name, times]) => ({
+          figure: `Chooser first drawn, still opening, fresh 4x, ${visit.label}: ${name}`,
+          unit: 'ms',
+          app: times.map((time) => time.drawn),
+        })),
+        ...starts.map((start) => ({
+          figure: `Tap to playable board, fresh 4x, ${visit.label}: ${start.name}`,
+          unit: 'ms',
+          app: boards.get(start.name),
+          ...goal(visit, start.choice ? 750 : 1300),
+        })),
+      ];
     }),
   ];
 }
@@ -175,22 +212,30 @@ export async function startedRows(browser, appUrl) {
  * Rows of outside figures, each with the probe's figure for the same taps under it.
  * @param {Map<string, Seen[]>} choosers
  * @param {Map<string, Seen[]>} boards
- * @param {{ label: string, chooserGoal?: (name: string) => number | undefined, boardGoal: (start: import('./app-probe.mjs').Start) => number | undefined }} how
+ * @param {{
+ *   label: string,
+ *   chooserGoal?: (name: string) => number | undefined,
+ *   boardGoal: (start: import('./app-probe.mjs').Start) => number | undefined,
+ *   boardGoalNote?: string,
+ * }} how `boardGoalNote`: what the boards' limits stand for, beside them
  * @returns {import('./lib.mjs').Row[]}
  */
-export function outsideRows(choosers, boards, { label, chooserGoal, boardGoal }) {
+export function outsideRows(choosers, boards, { label, chooserGoal, boardGoal, boardGoalNote }) {
   /**
    * @param {string} figure @param {Seen[]} seen @param {number | undefined} limit
    * @returns {import('./lib.mjs').Row[]}
    */
-  const pair = (figure, seen, limit) => [
+  const pair = (figure, seen, limit, note = '') => [
     {
       figure: `${figure}, outside, ${label}`,
       unit: 'ms',
       app: seen.map((s) => s.outside),
       ...(limit === undefined
         ? {}
-        : { goal: `at most ${limit} ms`, met: (/** @type {number} */ ms) => ms <= limit }),
+        : {
+            goal: `at most ${limit} ms${note}`,
+            met: (/** @type {number} */ ms) => ms <= limit,
+          }),
     },
     { figure: `  the same by the probe`, unit: 'ms', app: seen.map((s) => s.probe) },
   ];
@@ -203,6 +248,7 @@ export function outsideRows(choosers, boards, { label, chooserGoal, boardGoal })
         `${start.choice ? 'Choice' : 'Home tap'} to playable: ${start.name}`,
         boards.get(start.name) ?? [],
         boardGoal(start),
+        boardGoalNote,
       ),
     ),
   ];
@@ -231,28 +277,35 @@ export function outsideTally() {
 }
 
 /**
- * Every game and size on its own fresh page, RUNS times in rounds, touched from outside.
+ * Every game and size on its own fresh page, RUNS times a way of meeting the worker, in rounds,
+ * touched from outside.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} appUrl
+ * @param {string[]} urls the worker manifest's files
  * @returns {Promise<import('./lib.mjs').Row[]>}
  */
-export async function freshOutsideRows(browser, appUrl) {
-  const tally = outsideTally();
+export async function freshOutsideRows(browser, appUrl, urls) {
+  const tallies = new Map(visits.map((visit) => [visit.key, outsideTally()]));
   for (let round = 0; round < RUNS; round++) {
     for (const start of starts) {
-      const { context, page, cdp } = await openFresh(browser, appUrl, appMarks);
-      try {
-        tally.add(start, await playOutside(page, cdp, start));
-      } finally {
-        await context.close();
+      for (const visit of visits) {
+        const { context, page, cdp } = await openFresh(browser, appUrl, appMarks, { visit, urls });
+        try {
+          tallies.get(visit.key)?.add(start, await playOutside(page, cdp, start));
+        } finally {
+          await context.close();
+        }
       }
     }
     console.log(`fresh pages, outside: round ${round + 1}/${RUNS} done`);
   }
-  return outsideRows(tally.choosers, tally.boards, {
-    label: 'fresh 4x',
-    chooserGoal: () => 250,
-    boardGoal: (start) => (start.choice ? 750 : 1300),
+  return visits.flatMap((visit) => {
+    const tally = /** @type {ReturnType<typeof outsideTally>} */ (tallies.get(visit.key));
+    return outsideRows(tally.choosers, tally.boards, {
+      label: `fresh 4x, ${visit.label}`,
+      chooserGoal: () => (visit.holdsGoals ? 250 : undefined),
+      boardGoal: (start) => (visit.holdsGoals ? (start.choice ? 750 : 1300) : undefined),
+    });
   });
 }
 

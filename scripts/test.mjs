@@ -1,6 +1,6 @@
 // npm test: installs what is missing, then runs the checks on the scripts' own work
-// (scripts/*.test.mjs and scripts/lib/*.test.mjs: the phone shells' files, the local web host,
-// npm start), the unit tests, builds the app and runs the browser tests against the production
+// (scripts/*.test.mjs, scripts/lib/*.test.mjs and bench/*.test.mjs: the phone shells' files, the
+// local web host, npm start, the bench's shaped link), the unit tests, builds the app and runs the browser tests against the production
 // build, a short soak against the same build, and the browser tests against a development build;
 // arguments go to Playwright. npm run test:e2e (node scripts/test.mjs e2e) builds and runs the browser tests
 // alone. Whatever node starts it, every step runs on the project's node (scripts/lib/ensure.mjs).
@@ -41,7 +41,7 @@ if (givenPort && (await tryPort(Number(givenPort))) === undefined) {
 }
 const started = Date.now();
 if (!e2eOnly) {
-  const nodeTests = ['scripts', 'scripts/lib'].flatMap((dir) =>
+  const nodeTests = ['scripts', 'scripts/lib', 'bench'].flatMap((dir) =>
     readdirSync(join(root, dir))
       .filter((name) => name.endsWith('.test.mjs'))
       .map((name) => join(dir, name)),
