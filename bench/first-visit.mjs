@@ -56,9 +56,11 @@ export function manifestFiles(appDir) {
 }
 
 /**
- * The page's clock once the worker controls the page and holds at least one file of its
- * manifest. The files the page loaded before the worker came are in no cache, so a file held
- * means the copy has begun to come, whether the page or the worker itself asks for it.
+ * The page's clock once its offline copy runs: as the page says (`data-offline-copy`, set as it
+ * begins to fetch the copy ahead of the worker), or, for a build that says nothing, once the
+ * worker controls the page and holds at least one file of its manifest. The files the page
+ * loaded before the worker came are in no cache, so a file held means the copy has begun to
+ * come, whether the page or the worker itself asks for it.
  * @param {import('@playwright/test').Page} page
  * @param {string[]} urls
  */
@@ -66,6 +68,9 @@ export async function copyRuns(page, urls) {
   const since = Date.now();
   for (;;) {
     const at = await page.evaluate(async (list) => {
+      if (document.documentElement.dataset['offlineCopy']) {
+        return performance.now();
+      }
       if (!navigator.serviceWorker.controller) {
         return undefined;
       }

@@ -117,7 +117,12 @@ export function copyAhead(
   if (!worker || worker.controller) {
     return Promise.resolve();
   }
-  return copyEverything(aheadDeps(), first).catch(() => undefined);
+  // The page says how far its copy is, for whoever measures it.
+  const root = document.documentElement;
+  root.dataset['offlineCopy'] = 'running';
+  return copyEverything(aheadDeps(), first)
+    .catch(() => undefined)
+    .then(() => void (root.dataset['offlineCopy'] = 'done'));
 }
 
 /**
