@@ -202,6 +202,22 @@ test.describe('before the first tap', () => {
   });
 });
 
+/**
+ * A finger's tap on a home picture (down, and up a moment later), and whether each picture of the
+ * chooser is painted in the first frame after it.
+ */
+function tapAndSeeChooser(page: Page, game: string): Promise<('painted' | 'missing')[]> {
+  return homePicture(page, game).evaluate(async (button: HTMLElement) => {
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    button.click();
+    await new Promise(requestAnimationFrame);
+    return Array.from(document.querySelectorAll('.first-chooser img'), (img) =>
+      (img as HTMLImageElement).complete ? ('painted' as const) : ('missing' as const),
+    );
+  });
+}
+
 /** The built script that holds the person chooser's picture of today's leaders, and no other. */
 function chooserPictureScript(): string {
   const script = readdirSync(dir).find((name) => {
@@ -235,16 +251,7 @@ test.describe('a chooser shows only with its pictures painted', () => {
       await watchPictures(page);
       await openHome(page);
       await page.waitForLoadState('networkidle');
-      const shown = await homePicture(page, game).evaluate(async (button: HTMLElement) => {
-        // A finger's tap: down, and up a moment later.
-        button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        button.click();
-        await new Promise(requestAnimationFrame);
-        return Array.from(document.querySelectorAll('.first-chooser img'), (img) =>
-          (img as HTMLImageElement).complete ? 'painted' : 'missing',
-        );
-      });
+      const shown = await tapAndSeeChooser(page, game);
       expect(shown).toEqual(
         game === 'Memo Game' ? ['painted', 'painted', 'painted'] : ['painted', 'painted'],
       );
@@ -273,17 +280,7 @@ test.describe('a chooser shows only with its pictures painted', () => {
       .toBe(true);
     // A moment for the two pictures to be decoded.
     await page.waitForTimeout(300);
-    const shown = await homePicture(page, 'Prophet Matching').evaluate(
-      async (button: HTMLElement) => {
-        button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        button.click();
-        await new Promise(requestAnimationFrame);
-        return Array.from(document.querySelectorAll('.first-chooser img'), (img) =>
-          (img as HTMLImageElement).complete ? 'painted' : 'missing',
-        );
-      },
-    );
+    const shown = await tapAndSeeChooser(page, 'Prophet Matching');
     expect(shown).toEqual(['painted', 'painted']);
     await expect(waitingSign(page)).toBeHidden();
     expect(await unpaintedFrames(page)).toEqual([]);

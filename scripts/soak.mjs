@@ -3,15 +3,13 @@
 // port to use (by default it builds into tmp/www-soak and serves on a free port), PARTS=play or
 // PARTS=churn runs one of the two.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
 
 import { root } from './lib/ensure.mjs';
 import { launchOptions, markPresented, phone } from './lib/phone.mjs';
 import { serveApp } from './lib/app-server.mjs';
+import { importBundled } from './lib/node-bundle.mjs';
 
 const env = process.env;
 const actions = Number(env.ACTIONS ?? 40_000);
@@ -32,21 +30,10 @@ if (!dir) {
 }
 
 // The checks are TypeScript shared with the browser tests: bundled here for plain Node.
-const out = join(root, 'tmp', 'soak-checks');
-mkdirSync(out, { recursive: true });
-await build({
-  entryPoints: { 'random-play': 'e2e/soak/random-play.ts', churn: 'e2e/soak/churn.ts' },
-  absWorkingDir: root,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  packages: 'external',
-  outdir: out,
-  outExtension: { '.js': '.mjs' },
-  logLevel: 'warning',
-});
-const { RandomPlayer, games } = await import(join(out, 'random-play.mjs'));
-const { Churn, churnFaults, churnLine } = await import(join(out, 'churn.mjs'));
+const [{ RandomPlayer, games }, { Churn, churnFaults, churnLine }] = await importBundled(
+  'soak-checks',
+  { 'random-play': 'e2e/soak/random-play.ts', churn: 'e2e/soak/churn.ts' },
+);
 
 const server = await serveApp(dir, port);
 const browser = await chromium.launch(launchOptions());

@@ -7,10 +7,10 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium } from '@playwright/test';
-import { build } from 'esbuild';
 import sharp from 'sharp';
 
 import { serveApp } from './lib/app-server.mjs';
+import { importBundled } from './lib/node-bundle.mjs';
 import { root } from './lib/ensure.mjs';
 import { launchOptions, markPresented } from './lib/phone.mjs';
 import { pixelSize, refusal, storeDevices } from './lib/store-devices.mjs';
@@ -33,21 +33,9 @@ if (!existsSync(join(root, values.dir, 'index.html'))) {
 }
 
 // The drive is TypeScript shared with the browser tests: bundled here for plain Node.
-const out = join(root, 'tmp', 'store-shots');
-mkdirSync(out, { recursive: true });
-await build({
-  entryPoints: { 'store-screens': 'e2e/shots/store-screens.ts' },
-  absWorkingDir: root,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  packages: 'external',
-  outdir: out,
-  outExtension: { '.js': '.mjs' },
-  logLevel: 'warning',
-});
-const { layoutFaults, preparePage, settle, storeLanguages, storeScreens } = await import(
-  join(out, 'store-screens.mjs')
+const [{ layoutFaults, preparePage, settle, storeLanguages, storeScreens }] = await importBundled(
+  'store-shots',
+  { 'store-screens': 'e2e/shots/store-screens.ts' },
 );
 
 const languages = storeLanguages.filter(
