@@ -40,20 +40,6 @@ describe('PictureQueue', () => {
     expect(started).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  it('says when all it was asked for has come or failed', async () => {
-    const { queue, end } = heldQueue();
-    let drained = 0;
-    const count = () => queue.drained().then(() => void drained++);
-    await count();
-    queue.ask(['a', 'b', 'c']);
-    void count();
-    await end('a');
-    await end('b', 'fail');
-    expect(drained).toBe(1);
-    await end('c');
-    expect(drained).toBe(2);
-  });
-
   it('hurried, keeps twice as many on the way, in the same order', async () => {
     const { queue, started, end } = heldQueue();
     queue.ask(['a', 'b', 'c', 'd', 'e', 'f']);

@@ -10,7 +10,6 @@ export class PictureQueue {
   private readonly asked = new Set<string>();
   private fetching = 0;
   private onTheWay: number;
-  private readonly drainedWaiters: (() => void)[] = [];
 
   /**
    * @param fetchOne settles once its picture has come, or could not.
@@ -52,13 +51,6 @@ export class PictureQueue {
     this.next();
   }
 
-  /** Settles once no picture asked for so far is waiting or on its way. */
-  drained(): Promise<void> {
-    return this.fetching || this.waiting.length
-      ? new Promise((resolve) => this.drainedWaiters.push(resolve))
-      : Promise.resolve();
-  }
-
   private next(): void {
     while (this.fetching < this.onTheWay && this.waiting.length) {
       const src = this.waiting.shift()!;
@@ -69,9 +61,6 @@ export class PictureQueue {
           this.fetching--;
           this.next();
         });
-    }
-    if (!this.fetching) {
-      this.drainedWaiters.splice(0).forEach((resolve) => resolve());
     }
   }
 }
