@@ -89,7 +89,8 @@ const usedFiles = () => performance.getEntriesByType('resource').map((entry) => 
 
 /** Into the browser's HTTP cache, ahead of the worker. */
 const aheadDeps = (): CopyDeps => ({
-  fetch: (url, init) => fetchWhole(url, { credentials: nextCredentials(), ...init }),
+  // Read by the browser alone: a child may be tapping meanwhile.
+  fetch: (url, init) => fetchWhole(url, { credentials: nextCredentials(), ...init }, true),
   held: () => Promise.resolve(false),
   used: usedFiles,
   base: document.baseURI,

@@ -83,6 +83,19 @@ describe('holding code ahead of need, as the build wrote it down', () => {
     expect(io.preloaded.sort()).toEqual(['bingo.js', 'frame.js', 'home.js', 'shared.js'].map(at));
   });
 
+  it('asks for all a file imports at once before any of what it may import later', async () => {
+    // home imports frame, which imports shared; home may import bingo later.
+    const deep: CodeManifest = {
+      files: ['home.js', 'frame.js', 'shared.js', 'bingo.js'],
+      imports: [[1], [2], [], []],
+      later: [[3], [], [], []],
+      entries: { home: 0 },
+    };
+    const io = loader(new Set());
+    await store(io, deep).warmUp(['home'], []);
+    expect(io.fetched).toEqual(['home.js', 'frame.js', 'shared.js', 'bingo.js'].map(at));
+  });
+
   it('sends work ahead of need on its turn, but what a start needs at once', async () => {
     const io = loader(new Set());
     const code = store(io);

@@ -76,32 +76,35 @@ export class CodeStore {
   }
 
   /**
-   * The files of `names` and all they import now or later, nearest first, leaving out `skip`'s
-   * and what only they import. A file a held one imports statically is held whatever `skip` says:
-   * the build may fold code that is also loaded on its own (a language's texts) into a chunk that
-   * others import.
+   * The files of `names` and all they import now or later, leaving out `skip`'s and what only
+   * they import: first all they import at once, nearest first, and only then what they may import
+   * later, so that a screen's own code never queues behind chunks it loads on some later need. A
+   * file a held one imports statically is held whatever `skip` says: the build may fold code that
+   * is also loaded on its own (a language's texts) into a chunk that others import.
    */
   private closure(names: readonly CodeName[], skip: readonly CodeName[]): number[] {
     const { files, imports, later, entries } = this.manifest();
     const skipped = new Set(skip.map((name) => entries[name]));
     const seen = new Set<number>();
-    const queue: [file: number | undefined, needed: boolean][] = names.map((name) => [
-      entries[name],
-      false,
-    ]);
-    for (let next = queue.shift(); next; next = queue.shift()) {
-      const [file, needed] = next;
-      if (file === undefined || seen.has(file) || files[file] === undefined) {
-        continue;
+    let laterOnes: (number | undefined)[] = names.map((name) => entries[name]);
+    while (laterOnes.length) {
+      const queue: [file: number | undefined, needed: boolean][] = laterOnes.map((file) => [
+        file,
+        false,
+      ]);
+      laterOnes = [];
+      for (let next = queue.shift(); next; next = queue.shift()) {
+        const [file, needed] = next;
+        if (file === undefined || seen.has(file) || files[file] === undefined) {
+          continue;
+        }
+        if (!needed && skipped.has(file)) {
+          continue;
+        }
+        seen.add(file);
+        queue.push(...(imports[file] ?? []).map((each) => [each, true] as [number, boolean]));
+        laterOnes.push(...(later[file] ?? []));
       }
-      if (!needed && skipped.has(file)) {
-        continue;
-      }
-      seen.add(file);
-      queue.push(
-        ...(imports[file] ?? []).map((each) => [each, true] as [number, boolean]),
-        ...(later[file] ?? []).map((each) => [each, false] as [number, boolean]),
-      );
     }
     return [...seen];
   }
