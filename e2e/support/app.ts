@@ -51,7 +51,7 @@ export const test = base.extend<{
         await page.addInitScript(() => {
           const fetchAny = window.fetch.bind(window);
           window.fetch = (input, init) =>
-            String(input).endsWith('/ngsw.json')
+            (input instanceof Request ? input.url : input.toString()).endsWith('/ngsw.json')
               ? Promise.resolve(Response.json({ assetGroups: [] }))
               : fetchAny(input, init);
         });
