@@ -193,8 +193,14 @@ export function installProbe(marks) {
     watch(watched) {
       bench.done = Promise.all(watched.map(([test, arg]) => untilFrame(test, arg)));
     },
+    copyComplete: undefined,
   };
   window.bench = bench;
+  new MutationObserver(() => {
+    if (document.documentElement.dataset['offlineCopy'] === 'complete') {
+      bench.copyComplete ??= performance.now();
+    }
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-offline-copy'] });
   performance.setResourceTimingBufferSize(2000);
   // The time the browser took the touch, so a busy page's delay in handling it counts too.
   window.addEventListener('touchstart', (event) => bench.taps.push(event.timeStamp), {

@@ -9,6 +9,8 @@ interface BenchProbe {
   /** The first frame where each test last given to watch() held. */
   done: Promise<number[]> | undefined;
   watch(watched: [BenchTest, string?][]): void;
+  /** When the page said its offline copy was complete, if it has. */
+  copyComplete: number | undefined;
 }
 
 interface Window {

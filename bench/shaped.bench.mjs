@@ -103,18 +103,30 @@ async function timeFirstVisit(browser, url, shaped, marks, test) {
 }
 
 /**
- * The page's clock once the worker controls it and holds every file of its manifest.
+ * The page's clock once the worker controls it and holds every file of its manifest: when the
+ * page said its copy was complete, if the worker held every file at the first look after that,
+ * else at the look that found them all.
  * @param {string[]} urls
  * @returns {(page: import('@playwright/test').Page) => Promise<number | undefined>}
  */
-const offlineCopy = (urls) => (page) =>
-  page.evaluate(async (list) => {
-    if (!navigator.serviceWorker.controller) {
+const offlineCopy = (urls) => {
+  let saidTooSoon = false;
+  return async (page) => {
+    const { said, at } = await page.evaluate(async (list) => {
+      const said = window.bench.copyComplete;
+      if (!navigator.serviceWorker.controller) {
+        return { said, at: undefined };
+      }
+      const found = await Promise.all(list.map((url) => caches.match(url)));
+      return { said, at: found.every(Boolean) ? performance.now() : undefined };
+    }, urls);
+    if (at === undefined) {
+      saidTooSoon ||= said !== undefined;
       return undefined;
     }
-    const found = await Promise.all(list.map((url) => caches.match(url)));
-    return found.every(Boolean) ? performance.now() : undefined;
-  }, urls);
+    return said !== undefined && !saidTooSoon ? said : at;
+  };
+};
 
 /**
  * The page's clock at the end of the last file it fetched, once it has asked for nothing for

@@ -25,13 +25,29 @@ export function filesAtOnce(): number {
   return sharesConnections() ? CONNECTIONS_PER_HOST : Infinity;
 }
 
-let asked = 0;
+type Pool = 'same-origin' | 'omit';
+const onTheWay: Record<Pool, number> = { 'same-origin': 0, omit: 0 };
 
 /**
- * The credentials of the next file the page fetches ahead of need, which needs no cookie: over
- * shared connections every other one goes without, so that twelve connections carry them, not
- * six. The browser's later use of each finds it in the HTTP cache either way.
+ * Sends a request for a file the page fetches ahead of need, which needs no cookie, with the
+ * credentials of the pool of connections that has fewer of them on the way: over shared
+ * connections the browser keeps one pool for requests with credentials and one for those
+ * without, so that twelve connections carry them, not six. A tie goes without, leaving more room
+ * to the page's own requests, which all carry credentials. The browser's later use of each file
+ * finds it in the HTTP cache either way.
  */
-export function nextCredentials(): RequestCredentials {
-  return sharesConnections() && asked++ % 2 ? 'omit' : 'same-origin';
+export async function onFreerPool<T>(
+  send: (credentials: RequestCredentials) => Promise<T>,
+  shares = sharesConnections(),
+): Promise<T> {
+  if (!shares) {
+    return send('same-origin');
+  }
+  const pool: Pool = onTheWay.omit <= onTheWay['same-origin'] ? 'omit' : 'same-origin';
+  onTheWay[pool]++;
+  try {
+    return await send(pool);
+  } finally {
+    onTheWay[pool]--;
+  }
 }

@@ -34,18 +34,21 @@ const aheadOfNeed = () => startsFirst.clear();
  * The framework, the home screen and every game, and beside them the person chooser. Its
  * picture is already on its way with the other choosers' pictures (the first screen asks for it
  * at rest): its code is held once that script has come, so that it is asked for once. Nothing of
- * it is asked for while a start is under way.
+ * it is asked for while a start is under way. `asked` is called once all of it has been asked for.
  */
-export function warmUpGames(): Promise<void> {
+export function warmUpGames(asked: () => void = () => undefined): Promise<void> {
   const onUse = [...personSetCode, ...feedback, ...otherLanguages()];
+  let parts = 2;
+  const partAsked = () => --parts || asked();
   const games = code.warmUp(
     ['framework', 'home', ...pages],
     [...onUse, ...personChooser],
     aheadOfNeed,
+    partAsked,
   );
   const chooser = loadChooserPicture()
     .catch(() => undefined)
-    .then(() => code.warmUp(personChooser, onUse, aheadOfNeed));
+    .then(() => code.warmUp(personChooser, onUse, aheadOfNeed, partAsked));
   return Promise.all([games, chooser]).then(() => undefined);
 }
 

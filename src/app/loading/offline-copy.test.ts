@@ -54,7 +54,7 @@ function fakeDeps(
   held: string[],
   manifestStatus = 200,
   turn = () => Promise.resolve(),
-  begins = () => new Promise<void>(() => undefined),
+  nextStart = () => new AbortController().signal,
 ) {
   const asked: string[] = [];
   let open = 0;
@@ -64,14 +64,13 @@ function fakeDeps(
     atOnce: CONNECTIONS_PER_HOST,
     used: () => [],
     turn,
-    begins,
+    nextStart,
+    list: () =>
+      Promise.resolve(
+        manifestStatus === 200 ? { assetGroups: [{ urls: Object.keys(files) }] } : undefined,
+      ),
     held: (url) => Promise.resolve(held.includes(url)),
     fetch: async (url, init) => {
-      if (url === at('ngsw.json')) {
-        return new Response(JSON.stringify({ assetGroups: [{ urls: Object.keys(files) }] }), {
-          status: manifestStatus,
-        });
-      }
       asked.push(url);
       open++;
       most = Math.max(most, open);
@@ -84,10 +83,12 @@ function fakeDeps(
       if (status === 0) {
         throw new TypeError('Failed to fetch');
       }
-      return new Response('bytes', { status });
+      if (status !== 200) {
+        throw new Error(`${url}: ${status}`);
+      }
     },
   };
-  return { deps, asked, most: () => most };
+  return { deps, asked, most: () => most, open: () => open };
 }
 
 describe('copyEverything', () => {
@@ -122,13 +123,20 @@ describe('copyEverything', () => {
   });
 
   it('gives up a file on its way when a start begins, and asks for it again after', async () => {
-    let begin!: () => void;
     let under = false;
     let turnComes!: () => void;
     const turn = () =>
       under ? new Promise<void>((resolve) => (turnComes = resolve)) : Promise.resolve();
-    const begins = () => new Promise<void>((resolve) => (begin = resolve));
-    const { deps, asked } = fakeDeps({ '/app/a.js': 200 }, [], 200, turn, begins);
+    // As the page's: aborted once a start begins, and new once it is over.
+    let coming = new AbortController();
+    const begin = () => coming.abort();
+    const nextStart = () => {
+      if (coming.signal.aborted && !under) {
+        coming = new AbortController();
+      }
+      return coming.signal;
+    };
+    const { deps, asked } = fakeDeps({ '/app/a.js': 200 }, [], 200, turn, nextStart);
     // The first answer comes only once given up.
     let answers = 0;
     const slowFirst: CopyDeps['fetch'] = (url, init) =>
@@ -159,6 +167,16 @@ describe('copyEverything', () => {
     expect(asked).toEqual([at('c.jpg'), at('b.jpg'), at('a.js')]);
   });
 
+  it('says when every file has been asked for, before the last ones come', async () => {
+    const { deps, asked, open } = fakeDeps(
+      { '/app/a.js': 200, '/app/b.js': 200, '/app/c.js': 200 },
+      [at('c.js')],
+    );
+    let said: { asked: string[]; onTheWay: number } | undefined;
+    await copyEverything(deps, [], () => (said ??= { asked: [...asked], onTheWay: open() }));
+    expect(said).toEqual({ asked: [at('a.js'), at('b.js')], onTheWay: 2 });
+  });
+
   it('goes on past a file that fails', async () => {
     const { deps, asked } = fakeDeps({ '/app/a.js': 0, '/app/b.js': 500, '/app/c.js': 200 }, []);
     await copyEverything(deps);
@@ -182,20 +200,40 @@ describe('completeOfflineCopy', () => {
   it.each([
     { name: 'the worker takes charge of the page', controller: null, copies: 1 },
     { name: 'the worker served the page already', controller: {}, copies: 0 },
-  ])('copies once when $name', ({ controller, copies }) => {
+  ])('copies once when $name', async ({ controller, copies }) => {
     const workers = new FakeWorkers(controller);
     let made = 0;
     const deps = () => {
       made++;
       return fakeDeps({}, []).deps;
     };
-    completeOfflineCopy(workers as unknown as ServiceWorkerContainer, deps);
+    completeOfflineCopy(undefined, workers as unknown as ServiceWorkerContainer, deps);
     workers.dispatchEvent(new Event('controllerchange'));
     workers.dispatchEvent(new Event('controllerchange'));
-    expect(made).toBe(copies);
+    await vi.waitFor(() => expect(made).toBe(copies));
+  });
+
+  it('asks the worker at once for the files come whole, and for the others once the copy ahead is done', async () => {
+    const workers = new FakeWorkers(null);
+    const { deps, asked } = fakeDeps({ '/app/a.js': 200, '/app/b.js': 200 }, []);
+    const worker = { ...deps, held: (url: string) => Promise.resolve(asked.includes(url)) };
+    let aheadDone!: () => void;
+    const ahead = new Promise<void>((resolve) => (aheadDone = resolve));
+    completeOfflineCopy(
+      ahead,
+      workers as unknown as ServiceWorkerContainer,
+      () => worker,
+      () => new Set([at('a.js')]),
+    );
+    workers.dispatchEvent(new Event('controllerchange'));
+    await vi.waitFor(() => expect(asked).toEqual([at('a.js')]));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(asked).toEqual([at('a.js')]);
+    aheadDone();
+    await vi.waitFor(() => expect(asked).toEqual([at('a.js'), at('b.js')]));
   });
 
   it('does nothing where there are no service workers', () => {
-    expect(() => completeOfflineCopy(undefined)).not.toThrow();
+    expect(() => completeOfflineCopy(undefined, undefined)).not.toThrow();
   });
 });

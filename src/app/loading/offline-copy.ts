@@ -1,23 +1,27 @@
 // The service worker fetches the files of its offline copy one after another, a round trip each,
 // and nothing can make it wait for a game a child is starting. So the page fetches them first,
-// into the browser's HTTP cache, a few at a time and in the order a child may want them: the
+// into the browser's HTTP cache, several at a time and in the order a child may want them: the
 // boards' pictures, then the rest (the choosers' pictures and the games' code came before). It
 // sends nothing while a start is under way. The worker comes only then, and its own pass finds
 // each file in the HTTP cache. When it takes charge of the page, the page asks it for every file
 // it does not keep yet, so that it keeps them at once rather than once the page is quiet. A copy
 // cut short is taken up again on the next start.
 
-import { WORKER_LIST, WorkerList } from './angular-worker';
-import { filesAtOnce, nextCredentials } from './connections';
+import type { WorkerList } from './angular-worker';
+import { filesAtOnce, onFreerPool } from './connections';
 import { fetchWhole } from './fetch-whole';
 import { inParallel } from './in-parallel';
 import { startsFirst } from './starts-first';
+import { workerList } from './worker-list';
 
 /** The part of the worker's manifest that lists the files it keeps. */
 export type WorkerManifest = WorkerList;
 
 export interface CopyDeps {
-  fetch: (url: string, init?: RequestInit) => Promise<Response>;
+  /** The worker's manifest; nothing when it cannot be read. */
+  list: () => Promise<WorkerManifest | undefined>;
+  /** Settles once the whole file has come; rejects when it cannot. */
+  fetch: (url: string, init?: RequestInit) => Promise<unknown>;
   /** Whether the worker holds the file already. */
   held: (url: string) => Promise<boolean>;
   /** Addresses this page has loaded so far, in the order it asked for them. */
@@ -27,8 +31,8 @@ export interface CopyDeps {
   atOnce: number;
   /** Settles when the next file may be asked for. */
   turn: () => Promise<void>;
-  /** Settles when a start begins, which takes the link over from files still on their way. */
-  begins: () => Promise<void>;
+  /** Aborts when a start begins, which takes the link over from files still on their way. */
+  nextStart: () => AbortSignal;
 }
 
 /**
@@ -54,92 +58,165 @@ export function copyOrder(
 
 /**
  * Asks for every file of the manifest that is not held yet, those of `first` ahead of the rest,
- * each on its turn.
+ * each on its turn; calls `asked` once each has been asked for or found held. Says whether it
+ * could: not without a manifest.
  */
-export async function copyEverything(deps: CopyDeps, first: readonly string[] = []): Promise<void> {
-  await deps.turn();
-  const response = await deps.fetch(new URL(WORKER_LIST, deps.base).href, { cache: 'no-store' });
-  if (!response.ok) {
-    return;
+export async function copyEverything(
+  deps: CopyDeps,
+  first: readonly string[] = [],
+  asked: () => void = () => undefined,
+): Promise<boolean> {
+  const manifest = await deps.list();
+  if (!manifest) {
+    return false;
   }
-  const urls = copyOrder((await response.json()) as WorkerManifest, deps.used(), deps.base, first);
+  await deps.turn();
+  const urls = copyOrder(manifest, deps.used(), deps.base, first);
+  let unasked = urls.length;
+  const once = () => --unasked || asked();
+  if (!urls.length) {
+    asked();
+  }
   await inParallel(urls, deps.atOnce, async (url) => {
     if (await deps.held(url)) {
+      once();
       return;
     }
-    for (;;) {
+    for (let tries = 0; ; tries++) {
       await deps.turn();
       // A file still on its way when a start begins is given up, and asked for again after it.
-      const cut = new AbortController();
-      void deps.begins().then(() => cut.abort());
+      const cut = deps.nextStart();
+      const file = deps.fetch(url, { signal: cut });
+      if (!tries) {
+        once();
+      }
       try {
-        await deps.fetch(url, { signal: cut.signal }).then((file) => file.arrayBuffer());
+        await file;
         return;
       } catch {
-        if (!cut.signal.aborted) {
+        if (!cut.aborted) {
           // A file that fails now is left to the worker's own pass.
           return;
         }
       }
     }
   });
+  return true;
 }
 
-const usedFiles = () => performance.getEntriesByType('resource').map((entry) => entry.name);
+const loaded = () => performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+const usedFiles = () => loaded().map((entry) => entry.name);
+
+/** Files this page has had whole, which the HTTP cache holds (a status is not told everywhere). */
+const cameWhole = () =>
+  new Set(
+    loaded()
+      .filter(
+        (entry) => (entry.responseStatus ?? 200) >= 200 && (entry.responseStatus ?? 200) < 300,
+      )
+      .map((entry) => entry.name),
+  );
 
 /** Into the browser's HTTP cache, ahead of the worker. */
 const aheadDeps = (): CopyDeps => ({
+  list: workerList,
   // Read by the browser alone: a child may be tapping meanwhile.
-  fetch: (url, init) => fetchWhole(url, { credentials: nextCredentials(), ...init }, true),
-  held: () => Promise.resolve(false),
+  fetch: (url, init) =>
+    onFreerPool((credentials) => fetchWhole(url, { credentials, ...init }, true)),
+  held: (url) => Promise.resolve(cameWhole().has(url)),
   used: usedFiles,
   base: document.baseURI,
-  atOnce: filesAtOnce(),
+  // A file on its way when a start begins is given up: both pools of connections can be full.
+  atOnce: filesAtOnce() * 2,
   turn: () => startsFirst.clear(),
-  begins: () => startsFirst.begins(),
+  nextStart: () => startsFirst.nextStart(),
 });
 
-/** Through the worker, which keeps each file as it passes. */
+/**
+ * Through the worker, which keeps each file as it passes: all at once, since none of them goes
+ * over the network when the copy ahead has brought it.
+ */
 const browserDeps = (): CopyDeps => ({
   ...aheadDeps(),
   held: (url) => caches.match(url).then(Boolean),
+  atOnce: Infinity,
 });
 
-/**
- * Before the worker comes: fetches every file of the offline copy that this page has not, `first`
- * ahead of the rest, into the HTTP cache; settles once each has come or could not.
- */
-export function copyAhead(
-  first: readonly string[],
-  worker: ServiceWorkerContainer | undefined = navigator.serviceWorker,
-): Promise<void> {
-  // A page the worker serves was copied on the visit it took charge, and its own pass completes
-  // a copy cut short; offline, it would only ask the network for what the worker has.
-  if (!worker || worker.controller) {
-    return Promise.resolve();
-  }
-  // The page says how far its copy is, for whoever measures it.
-  const root = document.documentElement;
-  root.dataset['offlineCopy'] = 'running';
-  return copyEverything(aheadDeps(), first)
-    .catch(() => undefined)
-    .then(() => void (root.dataset['offlineCopy'] = 'done'));
+/** The page says how far its copy is, for whoever measures it. */
+const say = (stage: 'running' | 'ahead' | 'complete') =>
+  void (document.documentElement.dataset['offlineCopy'] = stage);
+
+/** The copy ahead of the worker: once every file of it has been asked for, and once done. */
+export interface AheadCopy {
+  asked: Promise<void>;
+  done: Promise<void>;
 }
 
 /**
- * On the visit where the worker first takes charge of the page, completes its offline copy. A
- * page the worker already serves may be offline, and its copy was made on that first visit.
+ * Before the worker comes: once `after` settles, fetches every file of the offline copy that
+ * this page has not, `first` ahead of the rest, into the HTTP cache; done once each has come
+ * or could not.
+ */
+export function copyAhead(
+  first: readonly string[],
+  after: Promise<unknown> = Promise.resolve(),
+  worker: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+): AheadCopy {
+  // A page the worker serves was copied on the visit it took charge, and its own pass completes
+  // a copy cut short; offline, it would only ask the network for what the worker has.
+  if (!worker || worker.controller) {
+    return { asked: Promise.resolve(), done: Promise.resolve() };
+  }
+  let allAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (allAsked = resolve));
+  const done = after
+    .catch(() => undefined)
+    .then(() => {
+      say('running');
+      return copyEverything(aheadDeps(), first, allAsked);
+    })
+    .catch(() => undefined)
+    .then(() => {
+      allAsked();
+      say('ahead');
+    });
+  return { asked, done };
+}
+
+/**
+ * On the visit where the worker first takes charge of the page, completes its offline copy: at
+ * once with the files the page has had whole, which the worker finds in the HTTP cache, and
+ * every other one once `after` settles (the copy ahead is done), so that the worker asks the
+ * network for none of those still on their way. A page the worker already serves may be
+ * offline, and its copy was made on that first visit.
  */
 export function completeOfflineCopy(
+  after: Promise<unknown> = Promise.resolve(),
   worker: ServiceWorkerContainer | undefined = navigator.serviceWorker,
   deps: () => CopyDeps = browserDeps,
+  hasCome: () => Set<string> = cameWhole,
 ): void {
   if (!worker || worker.controller) {
     return;
   }
+  const complete = async () => {
+    const through = deps();
+    const come = hasCome();
+    const among = (asked: boolean) => (url: string) =>
+      come.has(url) === asked ? through.held(url) : Promise.resolve(true);
+    const [some, others] = await Promise.all([
+      copyEverything({ ...through, held: among(true) }),
+      after.then(() => copyEverything({ ...through, held: among(false) })),
+    ]);
+    return some && others;
+  };
   worker.addEventListener(
     'controllerchange',
-    () => void copyEverything(deps()).catch(() => undefined),
+    () =>
+      void complete().then(
+        (asked) => asked && say('complete'),
+        () => undefined,
+      ),
     { once: true },
   );
 }

@@ -72,11 +72,17 @@ describe('StartsFirst', () => {
     { name: 'the page says a child waits', begin: () => root.classList.add(GAME_COMING) },
   ])('tells the files on their way when a start begins: $name', async ({ begin }) => {
     const first = starts();
-    const begun = first.begins();
-    expect(await settled(begun)).toBe(false);
+    const coming = first.nextStart();
+    expect(first.nextStart()).toBe(coming);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(coming.aborted).toBe(false);
     begin(first);
-    expect(await settled(begun)).toBe(true);
-    expect(await settled(first.begins())).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(coming.aborted).toBe(true);
+    expect(first.nextStart().aborted).toBe(true);
+    first.end();
+    root.classList.remove(GAME_COMING);
+    expect(first.nextStart().aborted).toBe(false);
   });
 
   it('gives a start begun again its whole time anew', async () => {

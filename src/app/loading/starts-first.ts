@@ -25,6 +25,7 @@ export class StartsFirst {
   private cleared: (() => void)[] = [];
   private begun: (() => void)[] = [];
   private watching?: MutationObserver;
+  private coming?: AbortController;
 
   constructor(
     private readonly root: () => Element | undefined = () => globalThis.document?.documentElement,
@@ -55,9 +56,22 @@ export class StartsFirst {
     return this.busy ? this.wait(this.cleared) : Promise.resolve();
   }
 
-  /** Settles when the next start begins, or at once if one is under way. */
-  begins(): Promise<void> {
-    return this.busy ? Promise.resolve() : this.wait(this.begun);
+  /**
+   * Aborts when the next start begins (has aborted, if one is under way): what the background
+   * has on its way gives the link up to the start.
+   */
+  nextStart(): AbortSignal {
+    if (this.busy) {
+      return AbortSignal.abort();
+    }
+    if (!this.coming) {
+      const coming = (this.coming = new AbortController());
+      void this.wait(this.begun).then(() => {
+        this.coming = undefined;
+        coming.abort();
+      });
+    }
+    return this.coming.signal;
   }
 
   private wait(list: (() => void)[]): Promise<void> {

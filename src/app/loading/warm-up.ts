@@ -6,9 +6,8 @@
  */
 import type { CodeName } from './code-names';
 import { CodeManifest, pageManifest } from './code-manifest';
-import { filesAtOnce, nextCredentials } from './connections';
+import { onFreerPool } from './connections';
 import { fetchWhole } from './fetch-whole';
-import { inParallel } from './in-parallel';
 
 export interface CodeLoader {
   /** Fetched into the HTTP cache. */
@@ -18,7 +17,7 @@ export interface CodeLoader {
 }
 
 const browserLoader: CodeLoader = {
-  fetch: (url) => fetchWhole(url, { credentials: nextCredentials() }),
+  fetch: (url) => onFreerPool((credentials) => fetchWhole(url, { credentials })),
   preload(url) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
@@ -35,6 +34,7 @@ const browserLoader: CodeLoader = {
 /** A module asked for: `go` sends its request, once; until then it may wait its turn. */
 interface Held {
   held: Promise<void>;
+  sent: Promise<void>;
   go: () => void;
 }
 
@@ -53,23 +53,33 @@ export class CodeStore {
    * that of the names in `skip` and what only they import. Resolves once all of it is held;
    * rejects when some of it could not come. A name the build did not write down has nothing to
    * hold. Work ahead of need passes `turn`, which each request awaits before it is sent: a module
-   * still waiting for its turn goes at once when work without one needs it.
+   * still waiting for its turn goes at once when work without one needs it. `asked` is called
+   * once every request has been sent.
    */
   async warmUp(
     names: readonly CodeName[],
     skip: readonly CodeName[],
     turn?: () => Promise<void>,
+    asked: () => void = () => undefined,
   ): Promise<void> {
     const { files } = this.manifest();
     const wanted = this.closure(names, skip);
     let failed: Error | undefined;
-    const hold = (file: number) =>
-      this.hold(file, files[file], turn).catch((err: unknown) => {
+    let unsent = wanted.length;
+    if (!unsent) {
+      asked();
+    }
+    const hold = (file: number) => {
+      const entry = this.hold(file, files[file], turn);
+      void entry.sent.then(() => --unsent || asked());
+      return entry.held.catch((err: unknown) => {
         failed ??= err instanceof Error ? err : new Error(String(err));
       });
-    // Work ahead of need keeps a few files on the way and asks for the next on its turn; a
-    // start asks for all of it at once, so that no file waits for the one that names it.
-    await (turn ? inParallel(wanted, filesAtOnce(), hold) : Promise.all(wanted.map(hold)));
+    };
+    // All of it is asked for at once, so that no file waits for the one that names it: code
+    // comes in small files, each a round trip, and the browser sends them in the order asked.
+    // Work ahead of need sends each on its turn, none while a start is under way.
+    await Promise.all(wanted.map(hold));
     if (failed) {
       throw failed;
     }
@@ -118,7 +128,7 @@ export class CodeStore {
     return this.warmUp([name], others as CodeName[]);
   }
 
-  private hold(file: number, name: string, turn?: () => Promise<void>): Promise<void> {
+  private hold(file: number, name: string, turn?: () => Promise<void>): Held {
     let entry = this.held.get(file);
     if (!entry) {
       const url = new URL(name, this.base()).href;
@@ -129,12 +139,12 @@ export class CodeStore {
         .then(() => this.loader.preload(url))
         .then(() => undefined);
       held.catch(() => this.held.delete(file));
-      entry = { held, go };
+      entry = { held, sent, go };
       this.held.set(file, entry);
       void (turn ? turn() : Promise.resolve()).then(go);
     } else if (!turn) {
       entry.go();
     }
-    return entry.held;
+    return entry;
   }
 }
