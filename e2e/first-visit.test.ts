@@ -361,16 +361,25 @@ test.describe("the games' code fetched ahead", () => {
   }) => {
     await context.addCookies([{ name: 'family', value: 'here', url: baseURL! }]);
     const cdp = await context.newCDPSession(page);
-    const urls = new Map<string, string>();
-    /** What went to the network: a script's path and whether it carried the cookie. */
-    const sent: { path: string; cookie: boolean }[] = [];
-    cdp.on('Network.requestWillBeSent', ({ requestId, request }) =>
-      urls.set(requestId, new URL(request.url).pathname.slice(1)),
+    const urls = new Map<string, { path: string; ahead: boolean }>();
+    /**
+     * What went to the network: a script's path, whether the page fetched it ahead of need
+     * (rather than importing it), and whether it carried the cookie.
+     */
+    const sent: { path: string; ahead: boolean; cookie: boolean }[] = [];
+    cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) =>
+      urls.set(requestId, {
+        path: new URL(request.url).pathname.slice(1),
+        ahead: type === 'Fetch',
+      }),
     );
     cdp.on('Network.requestWillBeSentExtraInfo', ({ requestId, headers }) => {
-      const path = urls.get(requestId);
-      if (path?.endsWith('.js')) {
-        sent.push({ path, cookie: Object.keys(headers).some((name) => /^cookie$/i.test(name)) });
+      const asked = urls.get(requestId);
+      if (asked?.path.endsWith('.js')) {
+        sent.push({
+          ...asked,
+          cookie: Object.keys(headers).some((name) => /^cookie$/i.test(name)),
+        });
       }
     });
     await cdp.send('Network.enable');
@@ -378,9 +387,13 @@ test.describe("the games' code fetched ahead", () => {
     await page.waitForTimeout(4000);
     const paths = sent.map((each) => each.path);
     expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
-    const without = sent.filter((each) => !each.cookie).length;
-    expect(without).toBeGreaterThan(sent.length / 3);
-    expect(without).toBeLessThan(sent.length);
+    // What the app imports itself carries the cookie; of what it fetches ahead, about half
+    // does not (the first screen fetches a few files of its own, with it).
+    const ahead = sent.filter((each) => each.ahead);
+    const without = sent.filter((each) => !each.cookie);
+    expect(without.every((each) => each.ahead)).toBe(true);
+    expect(ahead.length).toBeGreaterThan(20);
+    expect(without.length).toBeGreaterThan(ahead.length / 3);
   });
 });
 

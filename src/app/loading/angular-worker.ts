@@ -23,6 +23,12 @@ export function wantsFreshStart(message: { type?: string } | null | undefined): 
   return message?.type === 'VERSION_READY' || message?.type === 'UNRECOVERABLE_STATE';
 }
 
+/**
+ * The header of a request the worker lets go past it, as though it were not there: the browser
+ * fetches it itself, and gives it up when the page does.
+ */
+export const PAST_THE_WORKER: Readonly<Record<string, string>> = { 'ngsw-bypass': 'true' };
+
 /** The worker's list of the files it keeps, as the build writes it. */
 export const WORKER_LIST = 'ngsw.json';
 

@@ -12,7 +12,7 @@ declare const ngDevMode: unknown;
  * quiz with its portraits waits for a choice that wants it); and the production web build keeps
  * itself for offline play and up to date, where the phone shells hold every file. Once all the
  * games' code has been asked for, the rest of the offline copy comes, the boards' pictures
- * first, and then the worker that keeps it. None of it asks for anything while a child's start
+ * first, and beside it the worker that keeps it. None of it asks for anything while a child's start
  * is under way. A new version, or a language the device takes on meanwhile, is taken at a calm
  * moment: `onHome` says whether the home screen shows with nothing open over it.
  */
@@ -35,18 +35,19 @@ export function startBackground(onHome: () => boolean): void {
   if (!copy || !updates) {
     return;
   }
-  // The copy follows the games' code as soon as all of it has been asked for; the worker comes
-  // while the last files of the copy ahead are on their way: they have all been asked for, so
-  // that it asks for nothing itself, and it keeps the others meanwhile.
+  // The copy follows the games' code as soon as all of it has been asked for. The worker comes
+  // once the boards' pictures have been asked for, with no start under way, while the rest of
+  // the copy comes: its files go past the worker, so that a start can still give them up, and the
+  // worker keeps each as it comes.
   const ahead = copy.then((offline) =>
     offline.copyAhead(Object.values(boardPictures).flat(), Promise.race([asked, warm])),
   );
-  const copyAsked = ahead
-    .then((copying) => copying.asked)
+  const picturesAsked = ahead
+    .then((copying) => copying.firstAsked)
     .catch(() => undefined)
     .then(() => startsFirst.clear());
   updates.then(
-    (web) => web.startWebUpdates(starts, copyAsked),
+    (web) => web.startWebUpdates(starts, picturesAsked),
     () => undefined,
   );
   Promise.all([copy, ahead]).then(

@@ -4,6 +4,7 @@ import {
   copyEverything,
   copyOrder,
   CopyDeps,
+  KEEP_EVERY_MS,
   WorkerManifest,
 } from './offline-copy';
 
@@ -88,7 +89,7 @@ function fakeDeps(
       }
     },
   };
-  return { deps, asked, most: () => most, open: () => open };
+  return { deps, asked, most: () => most };
 }
 
 describe('copyEverything', () => {
@@ -167,14 +168,14 @@ describe('copyEverything', () => {
     expect(asked).toEqual([at('c.jpg'), at('b.jpg'), at('a.js')]);
   });
 
-  it('says when every file has been asked for, before the last ones come', async () => {
-    const { deps, asked, open } = fakeDeps(
-      { '/app/a.js': 200, '/app/b.js': 200, '/app/c.js': 200 },
-      [at('c.js')],
-    );
-    let said: { asked: string[]; onTheWay: number } | undefined;
-    await copyEverything(deps, [], () => (said ??= { asked: [...asked], onTheWay: open() }));
-    expect(said).toEqual({ asked: [at('a.js'), at('b.js')], onTheWay: 2 });
+  it.each([
+    { name: 'as the last of them goes', first: ['c.js', 'b.js'], before: ['c.js', 'b.js'] },
+    { name: 'at once when none is in the manifest', first: ['elsewhere.js'], before: [] },
+  ])('says when the files asked first have all been asked for: $name', async (table) => {
+    const { deps, asked } = fakeDeps({ '/app/a.js': 200, '/app/b.js': 200, '/app/c.js': 200 }, []);
+    let before: string[] | undefined;
+    await copyEverything({ ...deps, atOnce: 1 }, table.first, () => (before ??= [...asked]));
+    expect(before).toEqual(table.before.map(at));
   });
 
   it('goes on past a file that fails', async () => {
@@ -213,24 +214,27 @@ describe('completeOfflineCopy', () => {
     await vi.waitFor(() => expect(made).toBe(copies));
   });
 
-  it('asks the worker at once for the files come whole, and for the others once the copy ahead is done', async () => {
+  it('asks the worker for each file as the copy ahead brings it, and for the others once it is done', async () => {
     const workers = new FakeWorkers(null);
-    const { deps, asked } = fakeDeps({ '/app/a.js': 200, '/app/b.js': 200 }, []);
+    const { deps, asked } = fakeDeps({ '/app/a.js': 200, '/app/b.js': 200, '/app/c.js': 200 }, []);
     const worker = { ...deps, held: (url: string) => Promise.resolve(asked.includes(url)) };
     let aheadDone!: () => void;
     const ahead = new Promise<void>((resolve) => (aheadDone = resolve));
+    const come = [at('a.js')];
     completeOfflineCopy(
       ahead,
       workers as unknown as ServiceWorkerContainer,
       () => worker,
-      () => new Set([at('a.js')]),
+      () => come,
     );
     workers.dispatchEvent(new Event('controllerchange'));
     await vi.waitFor(() => expect(asked).toEqual([at('a.js')]));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(asked).toEqual([at('a.js')]);
-    aheadDone();
+    come.push(at('b.js'));
     await vi.waitFor(() => expect(asked).toEqual([at('a.js'), at('b.js')]));
+    await new Promise((resolve) => setTimeout(resolve, 2 * KEEP_EVERY_MS));
+    expect(asked).toEqual([at('a.js'), at('b.js')]);
+    aheadDone();
+    await vi.waitFor(() => expect(asked).toEqual([at('a.js'), at('b.js'), at('c.js')]));
   });
 
   it('does nothing where there are no service workers', () => {

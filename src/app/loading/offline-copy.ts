@@ -2,12 +2,15 @@
 // and nothing can make it wait for a game a child is starting. So the page fetches them first,
 // into the browser's HTTP cache, several at a time and in the order a child may want them: the
 // boards' pictures, then the rest (the choosers' pictures and the games' code came before). It
-// sends nothing while a start is under way. The worker comes only then, and its own pass finds
-// each file in the HTTP cache. When it takes charge of the page, the page asks it for every file
-// it does not keep yet, so that it keeps them at once rather than once the page is quiet. A copy
-// cut short is taken up again on the next start.
+// sends nothing while a start is under way. The worker comes once the boards' pictures have been
+// asked for; the page's files go past it, so that a start can still give up those on their way.
+// As they come, the page asks the worker for each, which it then keeps from the HTTP cache at
+// once rather than once the page is quiet, and for every other file once the copy ahead is done.
+// A copy cut short is taken up again on the next start. (On a link so slow that the copy ahead
+// is not done half a minute after the worker came, the worker begins its own pass on the files
+// still to come, one at a time.)
 
-import type { WorkerList } from './angular-worker';
+import { PAST_THE_WORKER, type WorkerList } from './angular-worker';
 import { filesAtOnce, onFreerPool } from './connections';
 import { fetchWhole } from './fetch-whole';
 import { inParallel } from './in-parallel';
@@ -58,13 +61,13 @@ export function copyOrder(
 
 /**
  * Asks for every file of the manifest that is not held yet, those of `first` ahead of the rest,
- * each on its turn; calls `asked` once each has been asked for or found held. Says whether it
- * could: not without a manifest.
+ * each on its turn; calls `firstAsked` once each of `first` has been asked for or found held.
+ * Says whether it could: not without a manifest.
  */
 export async function copyEverything(
   deps: CopyDeps,
   first: readonly string[] = [],
-  asked: () => void = () => undefined,
+  firstAsked: () => void = () => undefined,
 ): Promise<boolean> {
   const manifest = await deps.list();
   if (!manifest) {
@@ -72,24 +75,27 @@ export async function copyEverything(
   }
   await deps.turn();
   const urls = copyOrder(manifest, deps.used(), deps.base, first);
-  let unasked = urls.length;
-  const once = () => --unasked || asked();
-  if (!urls.length) {
-    asked();
+  const unasked = new Set(first.map((url) => new URL(url, deps.base).href));
+  const asked = (url: string) => unasked.delete(url) && !unasked.size && firstAsked();
+  for (const url of unasked) {
+    if (!urls.includes(url)) {
+      asked(url);
+    }
+  }
+  if (!unasked.size) {
+    firstAsked();
   }
   await inParallel(urls, deps.atOnce, async (url) => {
     if (await deps.held(url)) {
-      once();
+      asked(url);
       return;
     }
-    for (let tries = 0; ; tries++) {
+    for (;;) {
       await deps.turn();
       // A file still on its way when a start begins is given up, and asked for again after it.
       const cut = deps.nextStart();
       const file = deps.fetch(url, { signal: cut });
-      if (!tries) {
-        once();
-      }
+      asked(url);
       try {
         await file;
         return;
@@ -109,21 +115,31 @@ const usedFiles = () => loaded().map((entry) => entry.name);
 
 /** Files this page has had whole, which the HTTP cache holds (a status is not told everywhere). */
 const cameWhole = () =>
-  new Set(
-    loaded()
-      .filter(
-        (entry) => (entry.responseStatus ?? 200) >= 200 && (entry.responseStatus ?? 200) < 300,
-      )
-      .map((entry) => entry.name),
-  );
+  loaded()
+    .filter((entry) => (entry.responseStatus ?? 200) >= 200 && (entry.responseStatus ?? 200) < 300)
+    .map((entry) => entry.name);
 
-/** Into the browser's HTTP cache, ahead of the worker. */
+/**
+ * The files the copy ahead has brought whole into the HTTP cache (the browser's own record of
+ * the page's files holds only the first few hundred).
+ */
+const cameAhead = new Set<string>();
+
+/** A file fetched whole and read by the browser alone: a child may be tapping meanwhile. */
+const fetchQuietly =
+  (headers?: HeadersInit): CopyDeps['fetch'] =>
+  (url, init) =>
+    onFreerPool((credentials) => fetchWhole(url, { credentials, headers, ...init }, true));
+
+/**
+ * Into the browser's HTTP cache, past the worker if it has come meanwhile, so that a start can
+ * still give up a file on its way.
+ */
 const aheadDeps = (): CopyDeps => ({
   list: workerList,
-  // Read by the browser alone: a child may be tapping meanwhile.
   fetch: (url, init) =>
-    onFreerPool((credentials) => fetchWhole(url, { credentials, ...init }, true)),
-  held: (url) => Promise.resolve(cameWhole().has(url)),
+    fetchQuietly(PAST_THE_WORKER)(url, init).then(() => void cameAhead.add(url)),
+  held: (url) => Promise.resolve(cameAhead.has(url)),
   used: usedFiles,
   base: document.baseURI,
   // A file on its way when a start begins is given up: both pools of connections can be full.
@@ -138,23 +154,27 @@ const aheadDeps = (): CopyDeps => ({
  */
 const browserDeps = (): CopyDeps => ({
   ...aheadDeps(),
+  fetch: fetchQuietly(),
   held: (url) => caches.match(url).then(Boolean),
   atOnce: Infinity,
 });
+
+/** How often the worker is given what the copy ahead has brought since it last looked. */
+export const KEEP_EVERY_MS = 250;
 
 /** The page says how far its copy is, for whoever measures it. */
 const say = (stage: 'running' | 'ahead' | 'complete') =>
   void (document.documentElement.dataset['offlineCopy'] = stage);
 
-/** The copy ahead of the worker: once every file of it has been asked for, and once done. */
+/** The copy ahead of the worker: once the files it takes first have been asked for, and once done. */
 export interface AheadCopy {
-  asked: Promise<void>;
+  firstAsked: Promise<void>;
   done: Promise<void>;
 }
 
 /**
- * Before the worker comes: once `after` settles, fetches every file of the offline copy that
- * this page has not, `first` ahead of the rest, into the HTTP cache; done once each has come
+ * Before the worker has its copy: once `after` settles, fetches every file of the offline copy
+ * that this page has not, `first` ahead of the rest, into the HTTP cache; done once each has come
  * or could not.
  */
 export function copyAhead(
@@ -165,50 +185,55 @@ export function copyAhead(
   // A page the worker serves was copied on the visit it took charge, and its own pass completes
   // a copy cut short; offline, it would only ask the network for what the worker has.
   if (!worker || worker.controller) {
-    return { asked: Promise.resolve(), done: Promise.resolve() };
+    return { firstAsked: Promise.resolve(), done: Promise.resolve() };
   }
-  let allAsked!: () => void;
-  const asked = new Promise<void>((resolve) => (allAsked = resolve));
+  let askedFirst!: () => void;
+  const firstAsked = new Promise<void>((resolve) => (askedFirst = resolve));
   const done = after
     .catch(() => undefined)
     .then(() => {
       say('running');
-      return copyEverything(aheadDeps(), first, allAsked);
+      return copyEverything(aheadDeps(), first, askedFirst);
     })
     .catch(() => undefined)
     .then(() => {
-      allAsked();
+      askedFirst();
       say('ahead');
     });
-  return { asked, done };
+  return { firstAsked, done };
 }
 
 /**
- * On the visit where the worker first takes charge of the page, completes its offline copy: at
- * once with the files the page has had whole, which the worker finds in the HTTP cache, and
- * every other one once `after` settles (the copy ahead is done), so that the worker asks the
- * network for none of those still on their way. A page the worker already serves may be
- * offline, and its copy was made on that first visit.
+ * On the visit where the worker first takes charge of the page, completes its offline copy: it
+ * asks the worker for the files that have come whole, which it finds in the HTTP cache, as they
+ * come, and for every other one once `after` settles (the copy ahead is done), so that the
+ * worker asks the network for none of those still on their way. A page the worker already
+ * serves may be offline, and its copy was made on that first visit.
  */
 export function completeOfflineCopy(
   after: Promise<unknown> = Promise.resolve(),
   worker: ServiceWorkerContainer | undefined = navigator.serviceWorker,
   deps: () => CopyDeps = browserDeps,
-  hasCome: () => Set<string> = cameWhole,
+  hasCome: () => Iterable<string> = () => [...cameWhole(), ...cameAhead],
 ): void {
   if (!worker || worker.controller) {
     return;
   }
   const complete = async () => {
     const through = deps();
-    const come = hasCome();
-    const among = (asked: boolean) => (url: string) =>
-      come.has(url) === asked ? through.held(url) : Promise.resolve(true);
-    const [some, others] = await Promise.all([
-      copyEverything({ ...through, held: among(true) }),
-      after.then(() => copyEverything({ ...through, held: among(false) })),
-    ]);
-    return some && others;
+    const kept = new Set<string>();
+    let aheadDone = false;
+    void after.then(() => (aheadDone = true));
+    while (!aheadDone) {
+      const come = new Set([...hasCome()].filter((url) => !kept.has(url)));
+      come.forEach((url) => kept.add(url));
+      await copyEverything({
+        ...through,
+        held: (url) => (come.has(url) ? through.held(url) : Promise.resolve(true)),
+      });
+      await Promise.race([after, new Promise((resolve) => setTimeout(resolve, KEEP_EVERY_MS))]);
+    }
+    return copyEverything(through);
   };
   worker.addEventListener(
     'controllerchange',

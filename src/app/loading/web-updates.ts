@@ -5,8 +5,8 @@ const HOUR = 60 * 60 * 1000;
 
 /**
  * Registers the service worker that keeps the web app for offline play once `registerWhen`
- * settles (when the page has fetched its files ahead, with no start under way, so that the
- * worker's own pass finds them in the HTTP cache and competes with nothing), and
+ * settles (with no start under way, once the page has asked for the files a child may want
+ * first, so that the worker finds them in the HTTP cache and competes with nothing), and
  * looks for a new version on every return to the foreground and hourly while the app is open. It
  * speaks the Angular service worker's own messages (angular-worker.ts), so it needs no framework
  * and runs before it starts.
