@@ -38,17 +38,21 @@ const aheadOfNeed = () => startsFirst.clear();
  */
 export function warmUpGames(asked: () => void = () => undefined): Promise<void> {
   const onUse = [...personSetCode, ...feedback, ...otherLanguages()];
-  let parts = 2;
-  const partAsked = () => --parts || asked();
+  let gamesAsked!: () => void;
+  let chooserAsked!: () => void;
+  void Promise.all([
+    new Promise<void>((resolve) => (gamesAsked = resolve)),
+    new Promise<void>((resolve) => (chooserAsked = resolve)),
+  ]).then(asked);
   const games = code.warmUp(
     ['framework', 'home', ...pages],
     [...onUse, ...personChooser],
     aheadOfNeed,
-    partAsked,
+    gamesAsked,
   );
   const chooser = loadChooserPicture()
     .catch(() => undefined)
-    .then(() => code.warmUp(personChooser, onUse, aheadOfNeed, partAsked));
+    .then(() => code.warmUp(personChooser, onUse, aheadOfNeed, chooserAsked));
   return Promise.all([games, chooser]).then(() => undefined);
 }
 

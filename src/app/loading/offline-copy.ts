@@ -75,13 +75,9 @@ export async function copyEverything(
   }
   await deps.turn();
   const urls = copyOrder(manifest, deps.used(), deps.base, first);
-  const unasked = new Set(first.map((url) => new URL(url, deps.base).href));
+  const firsts = new Set(first.map((url) => new URL(url, deps.base).href));
+  const unasked = new Set(urls.filter((url) => firsts.has(url)));
   const asked = (url: string) => unasked.delete(url) && !unasked.size && firstAsked();
-  for (const url of unasked) {
-    if (!urls.includes(url)) {
-      asked(url);
-    }
-  }
   if (!unasked.size) {
     firstAsked();
   }

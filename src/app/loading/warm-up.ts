@@ -65,21 +65,18 @@ export class CodeStore {
     const { files } = this.manifest();
     const wanted = this.closure(names, skip);
     let failed: Error | undefined;
-    let unsent = wanted.length;
-    if (!unsent) {
-      asked();
-    }
-    const hold = (file: number) => {
-      const entry = this.hold(file, files[file], turn);
-      void entry.sent.then(() => --unsent || asked());
-      return entry.held.catch((err: unknown) => {
-        failed ??= err instanceof Error ? err : new Error(String(err));
-      });
-    };
     // All of it is asked for at once, so that no file waits for the one that names it: code
     // comes in small files, each a round trip, and the browser sends them in the order asked.
     // Work ahead of need sends each on its turn, none while a start is under way.
-    await Promise.all(wanted.map(hold));
+    const entries = wanted.map((file) => this.hold(file, files[file], turn));
+    void Promise.all(entries.map((entry) => entry.sent)).then(asked);
+    await Promise.all(
+      entries.map((entry) =>
+        entry.held.catch((err: unknown) => {
+          failed ??= err instanceof Error ? err : new Error(String(err));
+        }),
+      ),
+    );
     if (failed) {
       throw failed;
     }
